@@ -1,0 +1,16 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'it.lumivarde.alunni',
+  appName: 'Lumivarde Alunni',
+  webDir: 'dist',
+  // Requests and answers carry session cookies and pupils' data: the bridge must not print them.
+  loggingBehavior: 'none',
+  plugins: {
+    // The register session is sent by hand in a "cookie" header; no shared jar may add cookies.
+    CapacitorCookies: { enabled: false },
+    CapacitorHttp: { enabled: false },
+  },
+};
+
+export default config;

@@ -1,0 +1,35 @@
+import type { BrowserCookies } from './browserCookies/contract';
+import type { Device } from './device/contract';
+import type { Files } from './files/contract';
+import type { Http } from './http/contract';
+import type { Launcher } from './launcher/contract';
+import type { Lifecycle } from './lifecycle/contract';
+import type { Preferences } from './preferences/contract';
+import type { Push } from './push/contract';
+import type { SecureStorage } from './secureStorage/contract';
+import type { UpdatePrompt } from './updatePrompt/contract';
+
+/** Every phone service the app uses, chosen once at start-up. */
+export interface Platform {
+  http: Http;
+  preferences: Preferences;
+  secureStorage: SecureStorage;
+  browserCookies: BrowserCookies;
+  push: Push;
+  device: Device;
+  lifecycle: Lifecycle;
+  files: Files;
+  launcher: Launcher;
+  updatePrompt: UpdatePrompt;
+}
+
+let current: Platform | null = null;
+
+export function installPlatform(services: Platform): void {
+  current = services;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('Platform services are not installed');
+  return current;
+}

@@ -1,0 +1,25 @@
+// Every address and fixed value the app needs, read from the build's environment.
+const env = import.meta.env;
+
+function read(name: string, fallback = ''): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value === undefined ? fallback : value;
+}
+
+export const settings = {
+  serverHost: read('VITE_SERVER_HOST'),
+  identityHost: read('VITE_IDENTITY_HOST'),
+  gatewayUrl: read('VITE_GATEWAY_URL'),
+  gatewayClientId: read('VITE_GATEWAY_CLIENT_ID'),
+  canvaApiUrl: read('VITE_CANVA_API_URL'),
+  canvaWebUrl: read('VITE_CANVA_WEB_URL'),
+  canvaClientId: read('VITE_CANVA_CLIENT_ID'),
+  canvaClientSecret: read('VITE_CANVA_CLIENT_SECRET'),
+  staffAppStoreUrl: read('VITE_STAFF_APP_STORE_URL'),
+  materialHost: read('VITE_MATERIAL_HOST'),
+  spidPassword: read('VITE_SPID_PASSWORD'),
+  diagnosticUser: read('VITE_DIAGNOSTIC_USER'),
+  debugServer: read('VITE_DEBUG_SERVER'),
+};
+
+export type Settings = typeof settings;
