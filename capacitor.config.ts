@@ -1,6 +1,5 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-
-const config: CapacitorConfig = {
+// Read by the Capacitor CLI (Node 22), which this repository does not install.
+const config = {
   appId: 'it.lumivarde.alunni',
   appName: 'Lumivarde Alunni',
   webDir: 'dist',

@@ -1,0 +1,58 @@
+import { Box, CircularProgress, CssBaseline, Typography } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import type { PushClient } from './platform/push/contract';
+import { routes } from './routes';
+import { pushSetUp, setAppNavigatorReady } from './startup';
+import { theme } from './theme';
+import { appNavigator } from './widget/appNavigator';
+import { MessageBarHost } from './widget/MessageBarHost';
+import { NavigatorHost } from './widget/NavigatorHost';
+
+function getMaterialApp() {
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <NavigatorHost navigator={appNavigator} />
+      <MessageBarHost />
+    </ThemeProvider>
+  );
+}
+
+/** Builds the navigator's first page once, the first time the app object is shown. */
+function prepareNavigator() {
+  if (appNavigator.entries.length === 0) {
+    appNavigator.setRoutes(routes);
+    void appNavigator.pushNamed('/');
+  }
+  setAppNavigatorReady(appNavigator);
+}
+
+/** The root: a loading page until the push platform has started (or failed to). */
+export function AlunniMain2({ init }: { init: Promise<PushClient> }) {
+  const [state, setState] = useState<'waiting' | 'failed' | 'done'>('waiting');
+  useEffect(() => {
+    let live = true;
+    init.then(
+      (client) => {
+        pushSetUp(client);
+        if (live) setState('done');
+      },
+      () => live && setState('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [init]);
+
+  if (state === 'waiting') {
+    return (
+      <Box sx={{ position: 'fixed', inset: 0, background: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+        <Typography sx={{ color: 'black', fontWeight: 'bold', whiteSpace: 'pre' }}>{'\nCaricamento...'}</Typography>
+      </Box>
+    );
+  }
+  prepareNavigator();
+  return getMaterialApp();
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../widget/PlaceholderPage';
+
+/** The homework diary. */
+export function Diario() {
+  return <PlaceholderPage title="Diario" />;
+}

@@ -1,0 +1,54 @@
+import { Box, Card, IconButton, Typography } from '@mui/material';
+import DeleteRoundedIcon from '@mui/icons-material/DeleteRounded';
+import { useState } from 'react';
+import type { Alunno } from '../Alunno';
+import { Costanti } from '../Costanti';
+import { SwipeRow } from '../widget/SwipeRow';
+import { AvatarImage } from './AvatarImage';
+
+interface AccountRowProps {
+  alunno: Alunno;
+  onTap: () => void;
+  onDelete: () => void;
+}
+
+/** One saved account: a tap signs in, a drag from the start edge reveals the bin. */
+export function AccountRow({ alunno, onTap, onDelete }: AccountRowProps) {
+  const [open, setOpen] = useState(false);
+  const title = `${alunno.nome} ${alunno.cognome} `;
+  return (
+    <SwipeRow
+      open={open}
+      onOpenChange={setOpen}
+      testId="login.list.account"
+      action={
+        <Box sx={{ flex: 1, m: 1, borderRadius: '30px', background: 'red', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <IconButton
+            aria-label={`Elimina l'account ${title.trim()}`}
+            onClick={() => {
+              setOpen(false);
+              onDelete();
+            }}
+            sx={{ color: 'white' }}
+          >
+            <DeleteRoundedIcon sx={{ fontSize: 40 }} />
+          </IconButton>
+        </Box>
+      }
+    >
+      <Card elevation={8} sx={{ m: 1 }}>
+        <Box
+          component="button"
+          onClick={onTap}
+          sx={{ display: 'flex', alignItems: 'center', gap: 2, width: '100%', p: 1, border: 0, background: 'white', textAlign: 'left', cursor: 'pointer' }}
+        >
+          <AvatarImage alunno={alunno} />
+          <Box>
+            <Typography sx={{ color: Costanti.headerColor, fontFamily: 'eastman', fontSize: 18 }}>{title}</Typography>
+            <Typography sx={{ color: '#E0091D', fontFamily: 'eastman', fontSize: 15 }}>{String(alunno.classe)}</Typography>
+          </Box>
+        </Box>
+      </Card>
+    </SwipeRow>
+  );
+}

@@ -1,0 +1,111 @@
+import { AppBar, Box, CircularProgress, Fab, Toolbar, Typography } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import { createElement } from 'react';
+import { Alunno } from '../Alunno';
+import { Costanti } from '../Costanti';
+import { model } from '../Model';
+import { platform } from '../platform';
+import { errorText } from '../util/errors';
+import { useModel } from '../widget/ChangeNotifier';
+import { Footer } from '../widget/Footer';
+import { useScreenContext } from '../widget/ScreenContextReact';
+import { AccountRow } from './AccountRow';
+import { showDialogGeneric } from './loginDialogs';
+import { loginWorker, LOGIN_OK } from './LoginWorker';
+import { showMessaggioDialog } from './MessaggioDialog';
+import { UpdatePromptGate } from './UpdatePromptGate';
+
+function Benvenuto() {
+  return (
+    <Box sx={{ textAlign: 'center', mt: 2 }}>
+      <Typography sx={{ color: Costanti.headerColor, fontFamily: 'eastman', fontSize: 40 }}>Benvenuto!</Typography>
+      <Typography component="div" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' }}>
+        Clicca sull&apos;
+        <Box
+          component="span"
+          sx={{ display: 'inline-flex', width: 22, height: 22, borderRadius: '50%', background: Costanti.headerColor, color: 'white', alignItems: 'center', justifyContent: 'center', mx: '2px' }}
+        >
+          +
+        </Box>
+        {' per aggiungere un nuovo utente.'}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The saved accounts: the first page, and where an expired session leads. */
+export function LoginList() {
+  const context = useScreenContext();
+  useModel(model);
+  if (context.isCurrent || !model.hasRootBuildContext || !model.rootBuildContext.mounted) {
+    model.rootBuildContext = context;
+  }
+
+  const signIn = async (alunno: Alunno) => {
+    model.cookie = null;
+    let result: string;
+    try {
+      result = await loginWorker.login(alunno);
+    } catch (error) {
+      void showMessaggioDialog(context, 'Si è verificato un errore: \n' + errorText(error));
+      loginWorker.busy = false;
+      model.notifyListeners();
+      model.alunnoCorrente = null;
+      return;
+    }
+    if (result !== LOGIN_OK) return;
+    if (model.alunnoCorrente?.classe === null) showDialogGeneric();
+    else void context.navigator.pushNamed('/home');
+  };
+
+  const openForm = async () => {
+    const stored = await platform().preferences.get('serverDebug');
+    if (stored !== null) Costanti.debugServer = stored;
+    model.loginDaSalvare = new Alunno();
+    const { LoginEntry } = await import('./LoginEntry');
+    void model.rootBuildContext.navigator.push({ build: () => createElement(LoginEntry) });
+  };
+
+  return (
+    <>
+      <AppBar position="static" elevation={0} sx={{ background: Costanti.headerColor }}>
+        <Toolbar>
+          <Typography component="h1" sx={{ color: 'white', fontFamily: 'eastman', fontSize: 25 }}>
+            Scegli l&apos;utente
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <UpdatePromptGate>
+        {loginWorker.busy ? (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label="Accesso in corso" />
+          </Box>
+        ) : (
+          <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+            <Box sx={{ p: 1 }}>
+              <Box component="img" src="assets/header-trvn.png" alt="" sx={{ width: '100%', borderRadius: '20px', display: 'block' }} />
+            </Box>
+            {Costanti.debugMode && <Typography sx={{ color: 'red', textAlign: 'center' }}>{Costanti.debugServer}</Typography>}
+            {model.sessioni.length === 0 && <Benvenuto />}
+            <Box component="ul" aria-label="Account salvati" sx={{ listStyle: 'none', p: 0, m: 0 }}>
+              {model.sessioni.map((alunno, index) => (
+                <li key={`${alunno.username}-${index}`}>
+                  <AccountRow alunno={alunno} onTap={() => void signIn(alunno)} onDelete={() => void model.deleteSessione(alunno)} />
+                </li>
+              ))}
+            </Box>
+            <Box sx={{ flex: 1 }} />
+          </Box>
+        )}
+      </UpdatePromptGate>
+      <Footer context={context} tipsKey="LoginList" gradient />
+      <Fab
+        aria-label="Aggiungi un account"
+        onClick={() => void openForm()}
+        sx={{ position: 'absolute', right: 16, bottom: 96, background: Costanti.headerColor, color: 'white', '&:hover': { background: Costanti.headerColor } }}
+      >
+        <AddIcon sx={{ fontSize: 40 }} />
+      </Fab>
+    </>
+  );
+}

@@ -1,0 +1,186 @@
+import { Alunno } from '../Alunno';
+import { Costanti } from '../Costanti';
+import { model } from '../Model';
+import { platform } from '../platform';
+import { settings } from '../settings';
+import { resetPupilData } from '../util/pupilData';
+import { getRest, restUrl, sendRequest } from '../util/request';
+import type { ScreenContext } from '../widget/navigator';
+import { showMessaggioDialog } from './MessaggioDialog';
+
+export const LOGIN_OK = 'OK';
+export const NOT_ALUNNO = 'notAlunno';
+
+/** The session cookie the register set: the last "JSESSIONID" part and ";", else the whole header. */
+export function cookieFromSetCookie(header: string): string {
+  let cookie = header;
+  for (const part of header.split(';')) {
+    const at = part.indexOf('JSESSIONID');
+    if (at >= 0) cookie = part.slice(at) + ';';
+  }
+  return cookie;
+}
+
+/** The bare session id of a stored cookie ("JSESSIONID=abc;" → "abc"). */
+export function sessionIdOf(cookie: string): string {
+  const start = cookie.indexOf('JSESSIONID=');
+  const rest = start >= 0 ? cookie.slice(start + 'JSESSIONID='.length) : cookie;
+  const end = rest.indexOf(';');
+  return end >= 0 ? rest.slice(0, end) : rest;
+}
+
+/** Sets the register's session cookie in the embedded browser. */
+export async function setSessionCookie(server: string, value: string): Promise<void> {
+  await platform().browserCookies.setCookie(server, {
+    name: 'JSESSIONID',
+    value,
+    domain: settings.identityHost,
+    path: '/lumivarde',
+    secure: true,
+    httpOnly: true,
+    sameSite: 'None',
+  });
+}
+
+export function clearBrowserCookies(): Promise<void> {
+  return platform().browserCookies.clearAll();
+}
+
+export async function readBrowserCookies(url: string): Promise<{ name: string; value: string }[]> {
+  const cookies = await platform().browserCookies.getCookies(url);
+  return cookies.map((c) => ({ name: c.name, value: c.value }));
+}
+
+/** Signs a pupil in to the register and out again. */
+export class LoginWorker {
+  busy = false;
+  rootContext: ScreenContext | null = null;
+
+  private done(): void {
+    this.busy = false;
+    model.notifyListeners();
+  }
+
+  async login(record: Alunno): Promise<string> {
+    this.busy = true;
+    model.notifyListeners();
+    let cleared = false;
+    try {
+      const answer = await sendRequest({
+        method: 'POST',
+        url: restUrl('loginRest/login'),
+        cookie: model.cookie === null ? 'none' : 'standard',
+        headers: model.cookie === null ? { cookie: '' } : undefined,
+        body: {
+          form: [
+            ['username', record.username ?? ''],
+            ['password', record.spid ? settings.spidPassword : (record.password ?? '')],
+            ['tokenFirebase', model.tokenFirebase ?? ''],
+          ],
+        },
+      });
+
+      if (answer.status !== 200) {
+        cleared = true;
+        this.done();
+        let body = '';
+        try {
+          body = answer.text();
+        } catch {
+          body = '';
+        }
+        this._showMyDialog(
+          answer.status === 404
+            ? 'Sistema in manutenzione. Riprova tra qualche istante.'
+            : 'Si è verificato un problema: ' + body,
+        );
+        throw new Error('Failed to load post');
+      }
+
+      const setCookie = answer.setCookie;
+      if (setCookie !== null) model.cookie = cookieFromSetCookie(setCookie);
+
+      if (record.username !== null) {
+        if (model.cookie === null) throw new Error('Cookie di sessione mancante');
+        await clearBrowserCookies();
+        await setSessionCookie(Costanti.getServer(), sessionIdOf(model.cookie));
+      }
+
+      const body = answer.jsonObject();
+      if (body.errore !== undefined && body.errore !== null) {
+        cleared = true;
+        this.done();
+        return String(body.errore);
+      }
+
+      const alunno = Alunno.fromJson(body);
+      alunno.password = record.password;
+      cleared = true;
+      this.busy = false;
+
+      if (!alunno.hasRole()) {
+        model.notifyListeners();
+        this.logout().catch(() => {});
+        return NOT_ALUNNO;
+      }
+
+      // The sign-in stands without a push token: there is simply nothing to register.
+      if (model.tokenFirebase !== null) {
+        try {
+          await getRest('register/regFirebaseNew', [model.tokenFirebase], 'standard');
+        } catch {
+          // A failed registration does not stop the sign-in.
+        }
+      }
+      if (model.messaging) {
+        try {
+          model.tokenFirebase = await model.messaging.getToken();
+        } catch {
+          // Keep the token we have.
+        }
+        if (model.tokenFirebase === null) model.tokenFirebase = 'tokenFirebase';
+      }
+
+      const index = model.sessioni.findIndex((s) => s.username === alunno.username);
+      if (index >= 0) {
+        const list = [...model.sessioni];
+        list[index] = alunno;
+        model.sessioni = list;
+      }
+      if (model.alunnoCorrente?.username !== alunno.username) resetPupilData();
+      model.alunnoCorrente = alunno;
+      model.notifyListeners();
+      return LOGIN_OK;
+    } finally {
+      if (!cleared) this.done();
+    }
+  }
+
+  /**
+   * Ends the session on the register, then clears it on the phone, even when the request fails;
+   * a session started meanwhile is left alone.
+   */
+  async logout(): Promise<string> {
+    const ended = model.cookie;
+    try {
+      await getRest('loginRest/logout', [], 'standard');
+    } catch {
+      // Signed out on the phone all the same.
+    } finally {
+      if (model.cookie === ended) {
+        model.alunnoCorrente = null;
+        model.cookie = '';
+        resetPupilData();
+      }
+    }
+    return '';
+  }
+
+  _showMyDialog(text: string): void {
+    const context = this.rootContext;
+    if (!context || !context.mounted) return;
+    void showMessaggioDialog(context, text);
+  }
+}
+
+export const loginWorker = new LoginWorker();

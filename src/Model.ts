@@ -1,0 +1,180 @@
+import { Alunno, Notifica } from './Alunno';
+import { platform } from './platform';
+import type { PushClient } from './platform/push/contract';
+import { logger } from './util/logger';
+import { getRest } from './util/request';
+import { safeName } from './util/safeName';
+import { ChangeNotifier } from './widget/ChangeNotifier';
+import type { ScreenContext } from './widget/navigator';
+
+export const SESSIONI_KEY = 'sessioniSalvate';
+
+/** Secure-store entry of a saved account's password. */
+export function passwordKey(username: string): string {
+  return 'password_' + safeName(username);
+}
+
+/** The session of this run: signed-in pupil, cookie, push registration and saved accounts. */
+export class AlunniModel extends ChangeNotifier {
+  lastNotifica: Notifica | null = null;
+  tokenFirebase: string | null = '';
+  messaging: PushClient | null = null;
+  private _rootBuildContext: ScreenContext | null = null;
+  private _docsDir: string | null = null;
+  cookie: string | null = '';
+  alunnoCorrente: Alunno | null = null;
+  sessioni: Alunno[] = [];
+  private _loginDaSalvare: Alunno | null = null;
+
+  /** Settles when the first read of the saved accounts has ended. */
+  readonly sessioniLoaded: Promise<void>;
+  /** The stored list could not be read: it is kept as it is rather than overwritten. */
+  private storedListUnreadable = false;
+  private writeChain: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super();
+    this.sessioniLoaded = this.initSessioni().catch(() => {
+      logger.warn('Saved accounts could not be read');
+    });
+  }
+
+  get rootBuildContext(): ScreenContext {
+    if (!this._rootBuildContext) throw new Error('rootBuildContext is not set');
+    return this._rootBuildContext;
+  }
+  set rootBuildContext(context: ScreenContext) {
+    this._rootBuildContext = context;
+  }
+  get hasRootBuildContext(): boolean {
+    return this._rootBuildContext !== null;
+  }
+
+  get docsDir(): string {
+    if (this._docsDir === null) throw new Error('docsDir is not set');
+    return this._docsDir;
+  }
+  set docsDir(dir: string) {
+    this._docsDir = dir;
+  }
+
+  get loginDaSalvare(): Alunno {
+    if (!this._loginDaSalvare) throw new Error('loginDaSalvare is not set');
+    return this._loginDaSalvare;
+  }
+  set loginDaSalvare(record: Alunno) {
+    this._loginDaSalvare = record;
+  }
+
+  /** Loads the saved accounts; an entry that cannot be read is dropped alone. */
+  async initSessioni(): Promise<void> {
+    const { preferences, secureStorage } = platform();
+    const text = await preferences.get(SESSIONI_KEY);
+    if (text === null) return;
+    let entries: unknown;
+    try {
+      entries = JSON.parse(text);
+    } catch {
+      entries = null;
+    }
+    if (!Array.isArray(entries)) {
+      this.storedListUnreadable = true;
+      logger.warn('Saved accounts list is not readable; it is left as it is');
+      return;
+    }
+    const list: Alunno[] = [];
+    let movedPassword = false;
+    for (const entry of entries) {
+      let record: Alunno;
+      try {
+        record = Alunno.fromJson(entry);
+      } catch {
+        logger.warn('A saved account could not be read and was skipped');
+        continue;
+      }
+      if (record.username !== null) {
+        const key = passwordKey(record.username);
+        if (record.password !== null) {
+          // An older version kept the password in the list: move it to the secure store.
+          await secureStorage.set(key, record.password);
+          movedPassword = true;
+        } else {
+          record.password = await secureStorage.get(key);
+        }
+      }
+      list.push(record);
+    }
+    this.sessioni = list;
+    this.notifyListeners();
+    if (movedPassword) await this.writeSessioni();
+  }
+
+  /** Writes the whole list as it stands when the write runs; writes never overlap. */
+  private writeSessioni(): Promise<void> {
+    const write = async () => {
+      if (this.storedListUnreadable) return;
+      await platform().preferences.set(SESSIONI_KEY, JSON.stringify(this.sessioni.map((a) => a.toJson())));
+    };
+    this.writeChain = this.writeChain.then(write, write);
+    return this.writeChain;
+  }
+
+  async addSessione(alunno: Alunno): Promise<void> {
+    await this.sessioniLoaded;
+    this.sessioni = [...this.sessioni, alunno];
+    if (alunno.username !== null && alunno.password !== null) {
+      await platform().secureStorage.set(passwordKey(alunno.username), alunno.password);
+    }
+    await this.writeSessioni();
+    this.notifyListeners();
+  }
+
+  async deleteSessione(alunno: Alunno): Promise<void> {
+    await this.sessioniLoaded;
+    const index = this.sessioni.indexOf(alunno);
+    if (index >= 0) this.sessioni = [...this.sessioni.slice(0, index), ...this.sessioni.slice(index + 1)];
+    if (alunno.username !== null) await platform().secureStorage.remove(passwordKey(alunno.username));
+    await this.writeSessioni();
+    this.notifyListeners();
+    if (alunno.username !== null && this.tokenFirebase !== null) {
+      getRest('register/delFirebaseNew', [this.tokenFirebase, alunno.username], 'none').catch(() => {
+        // The account is gone from the phone whatever the register answers.
+      });
+    }
+  }
+
+  async deleteAllSession(): Promise<void> {
+    if (this.tokenFirebase === null) throw new Error('Token di notifica non disponibile');
+    await getRest('register/delAllFirebaseNew', [this.tokenFirebase, 'all'], 'none');
+    await this.sessioniLoaded;
+    const { secureStorage } = platform();
+    for (const a of this.sessioni) {
+      if (a.username !== null) await secureStorage.remove(passwordKey(a.username));
+    }
+    this.sessioni = [];
+    // Clearing everything on purpose: an unreadable older list goes too.
+    this.storedListUnreadable = false;
+    await this.writeSessioni();
+    this.notifyListeners();
+  }
+}
+
+let instance: AlunniModel | null = null;
+
+/** The global session model, created at its first use. */
+export const model: AlunniModel = new Proxy({} as AlunniModel, {
+  get(_target, prop) {
+    instance ??= new AlunniModel();
+    const value = Reflect.get(instance, prop, instance);
+    return typeof value === 'function' ? value.bind(instance) : value;
+  },
+  set(_target, prop, value) {
+    instance ??= new AlunniModel();
+    return Reflect.set(instance, prop, value, instance);
+  },
+});
+
+/** Drops the global model (unit tests start each case from a fresh one). */
+export function resetModelForTests(): void {
+  instance = null;
+}

@@ -1,0 +1,29 @@
+import { blue, indigo } from '@mui/material/colors';
+import { createTheme } from '@mui/material/styles';
+
+export const theme = createTheme({
+  palette: {
+    mode: 'light',
+    primary: { main: blue[500], contrastText: '#000000' },
+    secondary: { main: '#03DAC6', contrastText: '#000000' },
+    error: { main: '#B00020', contrastText: '#FFFFFF' },
+    background: { default: '#FFFFFF', paper: '#FFFFFF' },
+    text: { primary: '#000000' },
+    indigo,
+  } as never,
+  typography: { fontFamily: 'arialGrotesqueAlt, sans-serif', button: { textTransform: 'none' } },
+  transitions: { duration: { standard: 200 } },
+  components: {
+    MuiButton: {
+      styleOverrides: {
+        contained: { backgroundColor: blue[500], color: '#FFFFFF' },
+      },
+    },
+    MuiTab: {
+      styleOverrides: {
+        root: { color: 'rgba(255,255,255,0.7)', '&.Mui-selected': { color: '#FFFFFF', backgroundColor: blue[500] } },
+      },
+    },
+    MuiTabs: { styleOverrides: { indicator: { display: 'none' } } },
+  },
+});

@@ -1,0 +1,11 @@
+/* eslint-disable no-console */
+// The app's only way to the console. Callers pass fixed texts and error kinds, never a cookie,
+// password, token or answer body.
+export const logger = {
+  info(message: string): void {
+    if (import.meta.env.DEV) console.info(message);
+  },
+  warn(message: string): void {
+    console.warn(message);
+  },
+};

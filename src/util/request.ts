@@ -1,0 +1,193 @@
+import { Costanti } from '../Costanti';
+import { model } from '../Model';
+import { platform } from '../platform';
+import type { HttpResponse } from '../platform/http/contract';
+import { decodeBody } from './charset';
+
+export const REST_BASE = '/lumivarde/seam/resource/rest/';
+
+/**
+ * How the session cookie goes in the "cookie" header:
+ * - standard: up to the first ";"; fails without a cookie holding ";";
+ * - lenient: up to the first ";", empty when the cookie is empty; fails when there is none;
+ * - firstPart: before the first ";", or the whole text; fails when there is none;
+ * - whole: the stored text; fails unless it holds ";";
+ * - none: no header.
+ */
+export type CookieForm = 'standard' | 'lenient' | 'firstPart' | 'whole' | 'none';
+
+export class CookieError extends Error {
+  constructor() {
+    super('Cookie non valido');
+    this.name = 'CookieError';
+  }
+}
+
+/** The "cookie" header value for `form`, or undefined for no header; throws when it cannot be sent. */
+export function cookieHeaderValue(form: CookieForm, cookie: string | null): string | undefined {
+  if (form === 'none') return undefined;
+  if (cookie === null) throw new CookieError();
+  const semi = cookie.indexOf(';');
+  switch (form) {
+    case 'standard':
+      if (semi < 0) throw new CookieError();
+      return cookie.slice(0, semi);
+    case 'lenient':
+      if (cookie === '') return '';
+      if (semi < 0) throw new CookieError();
+      return cookie.slice(0, semi);
+    case 'firstPart':
+      return semi < 0 ? cookie : cookie.slice(0, semi);
+    case 'whole':
+      if (semi < 0) throw new CookieError();
+      return cookie;
+  }
+}
+
+/** One path segment: everything that could end a segment or that a path may not hold is encoded. */
+export function encodeSegment(value: string | number): string {
+  return encodeURIComponent(String(value)).replace(/%3A/gi, ':');
+}
+
+/** Address of a register operation: `path` as written (e.g. "AreaAlunno/messaggi"), then one segment per parameter. */
+export function restUrl(path: string, params: readonly (string | number)[] = []): string {
+  return Costanti.getServer() + REST_BASE + path + params.map((p) => '/' + encodeSegment(p)).join('');
+}
+
+export interface MultipartField {
+  name: string;
+  value?: string;
+  file?: { filename: string; contentType: string; data: Uint8Array };
+}
+
+export type RequestBody =
+  | { form: [string, string][] }
+  | { json: unknown }
+  | { multipart: MultipartField[] }
+  | undefined;
+
+export interface RegisterRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  cookie: CookieForm;
+  /** The cookie text to build the header from; the session's by default. */
+  cookieValue?: string | null;
+  headers?: Record<string, string>;
+  body?: RequestBody;
+}
+
+/** A register answer, decoded on demand by its charset. */
+export class RegisterAnswer {
+  constructor(readonly response: HttpResponse) {}
+
+  get status(): number {
+    return this.response.status;
+  }
+
+  get ok(): boolean {
+    return this.response.status === 200;
+  }
+
+  header(name: string): string | undefined {
+    return this.response.headers[name.toLowerCase()];
+  }
+
+  /** Every "set-cookie" joined into one text with ",", or null when there is none. */
+  get setCookie(): string | null {
+    return this.response.setCookies.length ? this.response.setCookies.join(',') : null;
+  }
+
+  get bytes(): Uint8Array {
+    return this.response.body;
+  }
+
+  text(): string {
+    return decodeBody(this.response.body, this.header('content-type'));
+  }
+
+  json(): unknown {
+    return JSON.parse(this.text());
+  }
+
+  /** The JSON array of the answer; throws when it is something else. */
+  jsonArray(): unknown[] {
+    const value = this.json();
+    if (!Array.isArray(value)) throw new Error('Risposta non valida: attesa una lista');
+    return value;
+  }
+
+  jsonObject(): Record<string, unknown> {
+    const value = this.json();
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+      throw new Error('Risposta non valida: atteso un oggetto');
+    }
+    return value as Record<string, unknown>;
+  }
+}
+
+const encoder = new TextEncoder();
+
+function encodeMultipart(fields: MultipartField[]): { body: Uint8Array; contentType: string } {
+  const boundary = '----lumivarde' + Array.from(crypto.getRandomValues(new Uint8Array(12)), (b) => b.toString(16).padStart(2, '0')).join('');
+  const chunks: Uint8Array[] = [];
+  const quote = (s: string) => s.replace(/["\r\n]/g, (c) => encodeURIComponent(c));
+  for (const field of fields) {
+    let head = `--${boundary}\r\nContent-Disposition: form-data; name="${quote(field.name)}"`;
+    if (field.file) {
+      head += `; filename="${quote(field.file.filename)}"\r\nContent-Type: ${field.file.contentType}\r\n\r\n`;
+      chunks.push(encoder.encode(head), field.file.data, encoder.encode('\r\n'));
+    } else {
+      chunks.push(encoder.encode(`${head}\r\n\r\n${field.value ?? ''}\r\n`));
+    }
+  }
+  chunks.push(encoder.encode(`--${boundary}--\r\n`));
+  const size = chunks.reduce((n, c) => n + c.length, 0);
+  const body = new Uint8Array(size);
+  let offset = 0;
+  for (const c of chunks) {
+    body.set(c, offset);
+    offset += c.length;
+  }
+  return { body, contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+function encodeBody(body: RequestBody): { bytes?: Uint8Array; contentType?: string } {
+  if (!body) return {};
+  if ('form' in body) {
+    return {
+      bytes: encoder.encode(new URLSearchParams(body.form).toString()),
+      contentType: 'application/x-www-form-urlencoded; charset=utf-8',
+    };
+  }
+  if ('json' in body) return { bytes: encoder.encode(JSON.stringify(body.json)), contentType: 'application/json' };
+  const { body: bytes, contentType } = encodeMultipart(body.multipart);
+  return { bytes, contentType };
+}
+
+/** Sends one register request in the app's standard way. Nothing of it is logged. */
+export async function sendRequest(request: RegisterRequest): Promise<RegisterAnswer> {
+  const headers: Record<string, string> = { ...request.headers };
+  const cookie = cookieHeaderValue(request.cookie, request.cookieValue === undefined ? model.cookie : request.cookieValue);
+  if (cookie !== undefined) headers.cookie = cookie;
+  const { bytes, contentType } = encodeBody(request.body);
+  if (contentType && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
+    headers['content-type'] = contentType;
+  }
+  const response = await platform().http.send({ method: request.method, url: request.url, headers, body: bytes });
+  return new RegisterAnswer(response);
+}
+
+/** GET of a register operation. */
+export function getRest(path: string, params: readonly (string | number)[], cookie: CookieForm): Promise<RegisterAnswer> {
+  return sendRequest({ method: 'GET', url: restUrl(path, params), cookie });
+}
+
+/** Form POST of a register operation, keys in the given order. */
+export function postRestForm(
+  path: string,
+  params: readonly (string | number)[],
+  form: [string, string][],
+  cookie: CookieForm,
+): Promise<RegisterAnswer> {
+  return sendRequest({ method: 'POST', url: restUrl(path, params), cookie, body: { form } });
+}

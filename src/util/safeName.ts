@@ -1,0 +1,24 @@
+const SAFE = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
+
+/**
+ * A name that can stand in a file name or a storage key. Names that are already safe stay as they
+ * are (so existing files keep their names); others become "~" and an escaped form, which no safe
+ * name can equal.
+ */
+export function safeName(name: string): string {
+  if (SAFE.test(name) && !name.includes('..')) return name;
+  let out = '~';
+  for (const ch of name) {
+    out += /[A-Za-z0-9-]/.test(ch) ? ch : `_${ch.codePointAt(0)!.toString(16)}_`;
+  }
+  return out;
+}
+
+/** The last path component of a file name from outside, safe inside a folder. */
+export function safeBaseName(name: string, fallback = 'file'): string {
+  const base = name.split(/[/\\]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex
+  const cleaned = base.replace(/[\u0000-\u001f<>:"|?*]/g, '_').trim();
+  if (cleaned === '' || cleaned === '.' || cleaned === '..') return fallback;
+  return cleaned.startsWith('.') ? '_' + cleaned.slice(1) : cleaned;
+}

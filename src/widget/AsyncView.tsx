@@ -1,0 +1,26 @@
+import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { errorText } from '../util/errors';
+import { CircularProgress } from './CircularProgress';
+import type { RequestState } from './useRequest';
+
+/** The list area of a screen: progress while waiting, "Error:\n\n" and the error, or the rows. */
+export function AsyncView<T>({ state, children }: { state: RequestState<T>; children: (data: T) => ReactNode }) {
+  if (state.status === 'waiting') {
+    return (
+      <Box sx={{ flex: 1, display: 'flex' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  if (state.status === 'error') {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+        <Typography role="alert" sx={{ whiteSpace: 'pre-wrap', textAlign: 'center' }}>
+          {'Error:\n\n' + errorText(state.error)}
+        </Typography>
+      </Box>
+    );
+  }
+  return <>{children(state.data)}</>;
+}

@@ -1,0 +1,99 @@
+import { Box, IconButton } from '@mui/material';
+import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
+import { createElement } from 'react';
+import { model } from '../Model';
+import { useModel } from './ChangeNotifier';
+import { LumivardePopupCard } from './LumivardePopupCard';
+import type { ScreenContext } from './navigator';
+import { readTip, TIP_GREETING } from './tips';
+
+interface FooterProps {
+  context: ScreenContext;
+  /** The hosting screen's name: the register keeps the help tips by it. */
+  tipsKey: string;
+  gradient?: boolean;
+}
+
+async function showTips(context: ScreenContext, tipsKey: string) {
+  const testo = (await readTip(tipsKey)) ?? TIP_GREETING;
+  context.navigator.showDialog((dialog) => createElement(LumivardePopupCard, { context: dialog, tipsKey, testo }), {
+    barrierDismissible: true,
+    label: 'Popup',
+    bare: true,
+    blur: true,
+  });
+}
+
+async function openCanva(context: ScreenContext) {
+  const testo = await readTip('canva');
+  const { CanvaPage } = await import('../canva/CanvaPage');
+  void context.navigator.push({ build: () => createElement(CanvaPage, { testo: testo ?? undefined }) });
+}
+
+/** The bottom bar: design service, help tips and home. */
+export function Footer({ context, tipsKey, gradient }: FooterProps) {
+  useModel(model);
+  const onList = tipsKey === 'LoginList';
+  const pupil = model.alunnoCorrente;
+  const bar = (
+    <Box
+      component="nav"
+      aria-label="Barra inferiore"
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', color: 'white', background: 'transparent' }}
+    >
+      {pupil?.viewCanva ? (
+        <Box
+          component="button"
+          aria-label="Canva"
+          disabled={onList}
+          onClick={onList ? undefined : () => void openCanva(context)}
+          sx={{
+            borderRadius: '30px',
+            border: `${onList ? 2 : 1}px solid white`,
+            background: 'none',
+            p: 0,
+            overflow: 'hidden',
+            display: 'flex',
+            cursor: onList ? 'default' : 'pointer',
+          }}
+        >
+          <Box component="img" src="assets/canva-icon.svg" alt="" sx={{ width: 55, opacity: onList ? 0.4 : 1 }} />
+        </Box>
+      ) : (
+        <Box sx={{ width: 55 }} />
+      )}
+      <Box
+        component="button"
+        aria-label="Aiuto"
+        onClick={() => void showTips(context, tipsKey)}
+        sx={{ background: 'none', border: 0, p: 0, cursor: 'pointer', display: 'flex' }}
+      >
+        <Box component="img" src="assets/icons/romboAI-icon.png" alt="" sx={{ width: 120 }} />
+      </Box>
+      {onList ? (
+        <Box sx={{ width: 58 }} />
+      ) : (
+        <IconButton
+          aria-label="Home"
+          onClick={() => void context.navigator.pushAboveNamed(context.navigator.route('/home'), '/home')}
+          sx={{ background: 'rgba(158,158,158,0.59)', border: '1px solid white', p: '8px', color: 'white' }}
+        >
+          <HomeRoundedIcon sx={{ fontSize: 40 }} />
+        </IconButton>
+      )}
+    </Box>
+  );
+  if (!gradient) return <Box sx={{ height: 120, display: 'flex', alignItems: 'center' }}>{bar}</Box>;
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        height: 80,
+        flexShrink: 0,
+        background: 'linear-gradient(to top, #3B75B6, rgba(59,117,182,0.5), rgba(255,255,255,0.1))',
+      }}
+    >
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: 0 }}>{bar}</Box>
+    </Box>
+  );
+}

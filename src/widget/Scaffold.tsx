@@ -1,0 +1,49 @@
+import { Box, Drawer } from '@mui/material';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+
+interface ScaffoldControls {
+  hasDrawer: boolean;
+  openDrawer: () => void;
+  closeDrawer: () => void;
+}
+
+const ScaffoldContext = createContext<ScaffoldControls>({ hasDrawer: false, openDrawer: () => {}, closeDrawer: () => {} });
+
+/** The page's drawer controls (the top bar's menu button opens the drawer). */
+export function useScaffold(): ScaffoldControls {
+  return useContext(ScaffoldContext);
+}
+
+interface ScaffoldProps {
+  appBar?: ReactNode;
+  drawer?: ReactNode;
+  /** Full-size background under the body (a CSS background value). */
+  background?: string;
+  bottom?: ReactNode;
+  fab?: ReactNode;
+  children: ReactNode;
+}
+
+/** A page: top bar, optional side drawer, body filling the rest, bottom bar. */
+export function Scaffold({ appBar, drawer, background, bottom, fab, children }: ScaffoldProps) {
+  const [open, setOpen] = useState(false);
+  const controls = useMemo(
+    () => ({ hasDrawer: drawer !== undefined, openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),
+    [drawer],
+  );
+  return (
+    <ScaffoldContext.Provider value={controls}>
+      {appBar}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', background }}>
+        {children}
+      </Box>
+      {bottom}
+      {fab}
+      {drawer !== undefined && (
+        <Drawer open={open} onClose={() => setOpen(false)} keepMounted={false} slotProps={{ paper: { sx: { width: '80%', maxWidth: 360 } } }}>
+          {drawer}
+        </Drawer>
+      )}
+    </ScaffoldContext.Provider>
+  );
+}
