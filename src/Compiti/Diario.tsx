@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '../widget/PlaceholderPage';
+import { EmptyListPage } from '../home/EmptyListPage';
 
 /** The homework diary. */
 export function Diario() {
-  return <PlaceholderPage title="Diario" />;
+  return <EmptyListPage title="Diario" tipsKey="Diario" />;
 }

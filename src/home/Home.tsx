@@ -1,25 +1,122 @@
-import { Box, Typography } from '@mui/material';
-import { Costanti } from '../Costanti';
+import { Box } from '@mui/material';
+import { useEffect, useMemo, useState } from 'react';
+import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
+import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
+import { showSettingsOverlay } from '../impostazioni/SettingsOverlay';
 import { model } from '../Model';
+import { platform } from '../platform';
+import { onPupilChange } from '../util/pupilData';
 import { useModel } from '../widget/ChangeNotifier';
 import { Footer } from '../widget/Footer';
-import { PlaceholderPage } from '../widget/PlaceholderPage';
+import { Scaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
+import { CircularsBanner } from './CircularsBanner';
+import { HomeBadges, NO_COUNTERS, type HomeCounters } from './homeBadges';
+import { HomeTile } from './HomeTile';
+import { useNotesLoaded } from './notesLoaded';
+import { openSportello } from './openSportello';
+import { screens } from './screens';
+import { creaCatalogo, type VoceMenu } from './vociMenu';
 
-/** The home page of the signed-in pupil. */
+/** The home page: circulars banner, tiles with their unread counters, drawer and footer. */
 export function Home() {
   const context = useScreenContext();
   useModel(model);
+  const notesLoaded = useNotesLoaded();
+  // The catalogue is made once per page: the digital desk depends on the flag at that moment.
+  const [catalogo] = useState(() => creaCatalogo(model.alunnoCorrente?.sportelloDigitaleFamiglia ?? false));
+  const [counters, setCounters] = useState<HomeCounters>(NO_COUNTERS);
+  // Each change remounts the banner, which reads the school messages again.
+  const [bannerBuild, setBannerBuild] = useState(0);
+  const badges = useMemo(() => new HomeBadges(), []);
+
+  useEffect(() => {
+    let live = true;
+    const initBadge = () => {
+      badges.refresh().then(
+        (next) => live && next && setCounters(next),
+        // A failed read leaves the counters as they were.
+        () => {},
+      );
+    };
+    initBadge();
+    const stopResume = platform().lifecycle.onResume(() => {
+      // Pages hidden under another page wait until they are shown again.
+      if (!live || !context.isCurrent) return;
+      setBannerBuild((n) => n + 1);
+      initBadge();
+    });
+    const stopReset = onPupilChange(() => {
+      badges.cancel();
+      if (live) setCounters(NO_COUNTERS);
+    });
+    return () => {
+      live = false;
+      stopResume();
+      stopReset();
+    };
+  }, [badges, context]);
+
+  useEffect(() => {
+    // The profile card's gear opens the settings; end-to-end tests reach them here meanwhile.
+    const hooks = window as unknown as { __settingsOverlayTest?: () => void };
+    const open = () => showSettingsOverlay(context);
+    hooks.__settingsOverlayTest = open;
+    return () => {
+      if (hooks.__settingsOverlayTest === open) delete hooks.__settingsOverlayTest;
+    };
+  }, [context]);
+
   const pupil = model.alunnoCorrente;
+  if (!pupil) return <Box />;
+
+  const onTap = (voce: VoceMenu) => {
+    if (voce.target === 'sportello') void openSportello(context);
+    else void context.navigator.pushAboveNamed(screens[voce.target](), '/home');
+  };
+  const badgeOf = (voce: VoceMenu) =>
+    voce.key === 'docenti' ? counters.docenti : voce.key === 'Formazione a distanza' ? counters.fad : 0;
+  const voci = catalogo.filter((voce) => voce.rendered(pupil, notesLoaded));
+
   return (
-    <>
-      <PlaceholderPage title="Home" />
-      <Box sx={{ flex: 1, p: 2 }}>
-        <Typography data-testid="home.name" sx={{ color: Costanti.headerColor, fontSize: 24 }}>
-          {pupil ? `${pupil.nome ?? ''} ${pupil.cognome ?? ''}`.trim() : ''}
-        </Typography>
+    <Scaffold
+      appBar={<AlunniAppBarBuilder title={`${pupil.cognome ?? ''} ${pupil.nome ?? ''}`.trim()} home />}
+      drawer={<AlunniDrawnerBuilder />}
+      bottom={<Footer context={context} tipsKey="Home" gradient />}
+      background="white"
+    >
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: 'url("assets/sfondo_formule_Bianco.jpg") center / cover',
+        }}
+      >
+        <Box sx={{ p: '3px', flexShrink: 0 }}>
+          <CircularsBanner key={bannerBuild} />
+          {/* The profile card stands here. */}
+        </Box>
+        <Box
+          data-testid="home.tiles"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            px: '8px',
+            py: '4px',
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+            gap: '4.854px',
+            alignContent: 'start',
+          }}
+        >
+          {voci.map((voce) => (
+            <HomeTile key={voce.key} voce={voce} badge={badgeOf(voce)} onTap={() => onTap(voce)} />
+          ))}
+        </Box>
       </Box>
-      <Footer context={context} tipsKey="Home" gradient />
-    </>
+    </Scaffold>
   );
 }

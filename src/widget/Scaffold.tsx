@@ -1,5 +1,6 @@
 import { Box, Drawer } from '@mui/material';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { ScreenContextValue } from './ScreenContextReact';
 
 interface ScaffoldControls {
   hasDrawer: boolean;
@@ -27,6 +28,8 @@ interface ScaffoldProps {
 /** A page: top bar, optional side drawer, body filling the rest, bottom bar. */
 export function Scaffold({ appBar, drawer, background, bottom, fab, children }: ScaffoldProps) {
   const [open, setOpen] = useState(false);
+  // An open drawer stays with its page: hidden (and not holding the focus) while another page is on top.
+  const current = useContext(ScreenContextValue)?.isCurrent ?? true;
   const controls = useMemo(
     () => ({ hasDrawer: drawer !== undefined, openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),
     [drawer],
@@ -40,7 +43,12 @@ export function Scaffold({ appBar, drawer, background, bottom, fab, children }: 
       {bottom}
       {fab}
       {drawer !== undefined && (
-        <Drawer open={open} onClose={() => setOpen(false)} keepMounted={false} slotProps={{ paper: { sx: { width: '80%', maxWidth: 360 } } }}>
+        <Drawer
+          open={open}
+          onClose={() => setOpen(false)}
+          keepMounted={false}
+          ModalProps={{ disablePortal: true, disableEnforceFocus: !current }}
+          slotProps={{ paper: { sx: { width: '80%', maxWidth: 360 } } }}>
           {drawer}
         </Drawer>
       )}

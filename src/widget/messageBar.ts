@@ -8,11 +8,14 @@ export interface MessageBarOptions {
   /** Floating bars stand apart from the bottom edge with corners of radius 10. */
   floating?: boolean;
   durationMs?: number;
+  /** A bar with a tag is not asked for again while one with the same tag is waiting or shown. */
+  tag?: string;
 }
 
-export interface ShownMessageBar extends Required<Omit<MessageBarOptions, 'background'>> {
+export interface ShownMessageBar extends Required<Omit<MessageBarOptions, 'background' | 'tag'>> {
   id: number;
   background?: string;
+  tag?: string;
 }
 
 /** One bar at a time, in the order they were asked for. */
@@ -30,7 +33,9 @@ export class MessageBarService extends ChangeNotifier {
   }
 
   show(options: MessageBarOptions): void {
+    if (options.tag !== undefined && this.queue.some((bar) => bar.tag === options.tag)) return;
     this.queue.push({
+      tag: options.tag,
       id: this.nextId++,
       content: options.content,
       background: options.background,

@@ -1,8 +1,7 @@
 import type { Http, HttpRequest, HttpResponse } from './contract';
 
 export type FakeAnswer =
-  | Partial<Omit<HttpResponse, 'body'>> & { body?: Uint8Array | string | unknown }
-  | Error;
+  (Partial<Omit<HttpResponse, 'body'>> & { body?: Uint8Array | string | unknown }) | Error;
 
 type Responder = (request: HttpRequest) => FakeAnswer | Promise<FakeAnswer>;
 

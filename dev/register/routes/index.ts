@@ -1,0 +1,19 @@
+import type { Route } from '../route.ts';
+import { argomentiRoutes } from './argomenti.ts';
+import { assenzeRoutes } from './assenze.ts';
+import { loginRoutes } from './login.ts';
+import { messaggiRoutes } from './messaggi.ts';
+import { noteRoutes } from './note.ts';
+import { tipsRoutes } from './tips.ts';
+import { votiRoutes } from './voti.ts';
+
+/** Every operation the stand-in register answers; one line per area. */
+export const allRoutes: Route[] = [
+  ...loginRoutes,
+  ...tipsRoutes,
+  ...messaggiRoutes,
+  ...votiRoutes,
+  ...argomentiRoutes,
+  ...assenzeRoutes,
+  ...noteRoutes,
+];

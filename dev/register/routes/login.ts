@@ -1,0 +1,71 @@
+import { findDemoUser } from '../demo/users.ts';
+import { json, type Route, type RouteContext } from '../route.ts';
+
+/** Push tokens registered per user name, as the register keeps them. */
+function pushTokens(ctx: RouteContext): Map<string, Set<string>> {
+  return ctx.store('login.pushTokens', () => new Map<string, Set<string>>());
+}
+
+function sessionCookie(id: string): string {
+  return 'JSESSIONID=' + id + '; Path=/lumivarde; Secure; HttpOnly';
+}
+
+const OK = { esito: 'OK' };
+
+export const loginRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: 'loginRest/login',
+    handle(ctx) {
+      const form = ctx.req.form();
+      const username = form.get('username') ?? '';
+      const password = form.get('password') ?? '';
+      const user = findDemoUser(username);
+      const spidAccepted = ctx.spidPassword !== '' && password === ctx.spidPassword;
+      const accepted = user !== null && (password === user.password || spidAccepted);
+      // Like the real register, every answer opens a new session, signed in only when accepted.
+      const session = ctx.sessions.open(accepted ? user.username : null);
+      const headers = { 'set-cookie': sessionCookie(session.id) };
+      if (!accepted) return { headers, body: JSON.stringify({ errore: 'Credenziali non valide' }) };
+      return { headers, body: JSON.stringify(user.answer) };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'loginRest/logout',
+    handle(ctx) {
+      const session = ctx.sessions.fromCookieHeader(ctx.req.headers.cookie);
+      if (session) ctx.sessions.end(session.id);
+      return json(OK);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'register/regFirebaseNew/:token',
+    auth: true,
+    handle(ctx) {
+      const tokens = pushTokens(ctx);
+      const username = ctx.user?.username ?? '';
+      const set = tokens.get(username) ?? new Set<string>();
+      set.add(ctx.req.params.token);
+      tokens.set(username, set);
+      return json(OK);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'register/delFirebaseNew/:token/:user',
+    handle(ctx) {
+      pushTokens(ctx).get(ctx.req.params.user)?.delete(ctx.req.params.token);
+      return json(OK);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'register/delAllFirebaseNew/:token/all',
+    handle(ctx) {
+      for (const set of pushTokens(ctx).values()) set.delete(ctx.req.params.token);
+      return json(OK);
+    },
+  },
+];

@@ -1,0 +1,20 @@
+import { expect, type Page } from '@playwright/test';
+
+export const DEMO_PASSWORD = 'Lumivarde2026!';
+
+/** Adds the account through the sign-in form, as a pupil does; leaves the saved-accounts list on screen. */
+export async function addAccount(page: Page, username = 'mario.rossi', password = DEMO_PASSWORD): Promise<void> {
+  await page.getByRole('button', { name: 'Aggiungi un account' }).click();
+  await page.getByPlaceholder('Username').filter({ visible: true }).fill(username);
+  await page.getByPlaceholder('Password').filter({ visible: true }).fill(password);
+  await page.getByRole('button', { name: 'LogIn' }).click();
+  await expect(page.getByText('Credenziali Salvate')).toBeVisible();
+}
+
+/** Opens the app, saves the demo account and signs in from the list; ends on the home page. */
+export async function signIn(page: Page, username = 'mario.rossi', password = DEMO_PASSWORD): Promise<void> {
+  await page.goto('/');
+  await addAccount(page, username, password);
+  await page.getByTestId('login.list.account').filter({ visible: true }).first().getByRole('button').first().click();
+  await page.waitForFunction(() => !document.querySelector('[aria-label="Accesso in corso"]'));
+}

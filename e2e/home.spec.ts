@@ -1,0 +1,330 @@
+import https from 'node:https';
+import type { Page } from '@playwright/test';
+import { expect, requestsTo, restPath, test, type StandInRegister } from './fixtures';
+import { DEMO_PASSWORD, signIn } from './helpers';
+
+/** Opens a real session on the register for the demo pupil; returns its set-cookie header. */
+function openSession(register: StandInRegister, username = 'mario.rossi'): Promise<string> {
+  const body = new URLSearchParams({ username, password: DEMO_PASSWORD, tokenFirebase: '' }).toString();
+  return new Promise((resolve, reject) => {
+    const req = https.request(
+      {
+        host: '127.0.0.1',
+        port: register.port,
+        path: restPath('loginRest/login'),
+        method: 'POST',
+        ca: register.certPem,
+        servername: 'localhost',
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          'content-length': Buffer.byteLength(body),
+        },
+      },
+      (res) => {
+        res.resume();
+        const cookie = res.headers['set-cookie']?.[0];
+        if (cookie) resolve(cookie);
+        else reject(new Error('no session cookie'));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const MARIO = {
+  id: '10234',
+  nome: 'Mario',
+  cognome: 'Rossi',
+  classe: '3A',
+  username: 'mario.rossi',
+  sesso: 'Maschio',
+  roles: [{ role: 'Alunno' }],
+};
+
+/** Signs in as a pupil with these feature flags: the register's sign-in answer carries them, on a real session. */
+async function signInWithFlags(page: Page, register: StandInRegister, flags: Record<string, boolean>) {
+  const cookie = await openSession(register);
+  register.script('loginRest/login', {
+    method: 'POST',
+    headers: { 'set-cookie': cookie },
+    body: JSON.stringify({ ...MARIO, ...flags }),
+  });
+  await signIn(page);
+}
+
+const tiles = (page: Page) => page.getByTestId('home.tiles').getByRole('button');
+
+const comunicazione = (id: number, letta: boolean) => ({
+  id,
+  data: '2026-03-02',
+  materia: 'Storia',
+  docente: 'Prof. Verdi',
+  messaggio: 'Interrogazione',
+  dataLettura: letta ? Date.UTC(2026, 2, 3) : null,
+});
+const fad = (id: number, letto: boolean) => ({
+  id,
+  data: Date.UTC(2026, 2, 1),
+  oggetto: 'Compito ' + id,
+  materia: 'Matematica',
+  mittente: 'Prof.ssa Ferri',
+  letto,
+  allegati: [],
+  consegne: [],
+});
+const messaggio = (id: number, letto: boolean) => ({
+  id,
+  data: '2026-03-05T09:30:00',
+  oggetto: 'Circolare ' + id,
+  mittente: 'Dirigente Scolastico',
+  messaggio: 'Testo',
+  letto,
+  allegati: [],
+});
+
+/** The pupil-area operations the register received, in order (sign-in and tips left out). */
+function areaRequests(register: StandInRegister): string[] {
+  return requestsTo(register, 'AreaAlunno/').map((r) => r.path.slice(restPath('').length));
+}
+
+async function returnToForeground(page: Page) {
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+}
+
+test.describe('home tiles follow the pupil flags', () => {
+  const ALL = {
+    visualizzaCompitiArgomenti: true,
+    visualizzaNoteDisciplinari: true,
+    sportelloDigitaleFamiglia: true,
+  };
+  const cases: [string, Record<string, boolean>, string[]][] = [
+    [
+      'every flag (no note loaded yet)',
+      ALL,
+      ['Diario', 'Argomenti', 'Docenti', 'Pagelle', 'PagoPA', 'D.a.D.', 'Test', 'Video Call', 'Sportello'],
+    ],
+    ['distance learning only', { ...ALL, soloFad: true }, ['D.a.D.', 'Test', 'Video Call', 'Sportello']],
+    ['no homework, no digital desk', {}, ['Docenti', 'Pagelle', 'PagoPA', 'D.a.D.', 'Test', 'Video Call']],
+    ['distance learning, no digital desk', { soloFad: true }, ['D.a.D.', 'Test', 'Video Call']],
+  ];
+  for (const [name, flags, expected] of cases) {
+    test(name, async ({ page, register }) => {
+      await signInWithFlags(page, register, flags);
+      await expect(tiles(page)).toHaveCount(expected.length);
+      const names = await tiles(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+      expect(names).toEqual(expected);
+      await expect(tiles(page).first()).toHaveText(expected[0]);
+    });
+  }
+});
+
+test('counters after sign-in and after a return to the foreground, with exactly the reads they need', async ({
+  page,
+  register,
+}) => {
+  register.script('AreaAlunno/messaggi', { body: [messaggio(1, false), messaggio(2, true)] });
+  register.script('AreaAlunno/comunicazioni/', {
+    body: [comunicazione(1, false), comunicazione(2, true), comunicazione(3, false)],
+  });
+  register.script('AreaAlunno/fadPaginato/0/Tutti', { body: [fad(1, false), fad(2, true)] });
+  await signIn(page);
+
+  const docenti = page.getByTestId('home.tile.badge.docenti');
+  const dad = page.getByTestId('home.tile.badge.Formazione a distanza');
+  await expect(docenti).toHaveText('2');
+  await expect(dad).toHaveText('1');
+  await expect(page.getByTestId('home.banner.card')).toHaveCount(1);
+  expect(areaRequests(register).sort()).toEqual([
+    'AreaAlunno/comunicazioni/',
+    'AreaAlunno/fadPaginato/0/Tutti',
+    'AreaAlunno/messaggi',
+  ]);
+
+  // Every communication read meanwhile: the counter goes, the badge with it.
+  register.script('AreaAlunno/comunicazioni/', { body: [comunicazione(1, true)] });
+  register.requests.length = 0;
+  await returnToForeground(page);
+  await expect(docenti).toBeHidden();
+  await expect(dad).toHaveText('1');
+  // The assignments already loaded are counted again without a new read.
+  await expect
+    .poll(() => areaRequests(register).sort())
+    .toEqual(['AreaAlunno/comunicazioni/', 'AreaAlunno/messaggi']);
+  await page.waitForTimeout(300);
+  expect(areaRequests(register).sort()).toEqual(['AreaAlunno/comunicazioni/', 'AreaAlunno/messaggi']);
+  await expect(page.getByTestId('home.tile.badge.docenti')).toHaveCount(0);
+});
+
+test('a home page hidden under another screen does not read again on a return to the foreground', async ({
+  page,
+  register,
+}) => {
+  await signIn(page);
+  await expect(page.getByTestId('home.tiles')).toBeVisible();
+  await expect.poll(() => areaRequests(register).length).toBe(3);
+  await tiles(page).getByText('Video Call', { exact: true }).click();
+  await expect(page.getByTestId('home.placeholder.VideoconferenzaList')).toBeAttached();
+  register.requests.length = 0;
+  await returnToForeground(page);
+  await page.waitForTimeout(500);
+  expect(areaRequests(register)).toEqual([]);
+});
+
+test('tiles open their screens above the home page, each with its title', async ({ page }) => {
+  await signIn(page);
+  const banner = page.getByRole('banner');
+  for (const [tile, title] of [
+    ['Pagelle', 'Pagelle e Documenti'],
+    ['PagoPA', 'Pago PA'],
+    ['D.a.D.', 'Didattica a Distanza'],
+    ['Test', 'Elenco Test'],
+    ['Video Call', 'Elenco inviti Videoconferenza'],
+    ['Diario', 'Diario'],
+  ]) {
+    await page.getByRole('button', { name: tile, exact: true }).click();
+    await expect(banner.getByRole('heading')).toHaveText(title);
+    await banner.getByRole('button', { name: 'Home' }).click();
+    await expect(page.getByTestId('home.tiles')).toBeVisible();
+  }
+});
+
+test('the top bar of the home page: logo, timetable, no home button; the timetable opens', async ({
+  page,
+}) => {
+  await signIn(page);
+  const bar = page.getByRole('banner');
+  await expect(bar.getByRole('button', { name: 'Home' })).toHaveCount(0);
+  await expect(bar.getByRole('button', { name: 'Notifica' })).toHaveCount(0);
+  await bar.getByRole('button', { name: 'Orario settimanale' }).click();
+  await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Orario Settimanale');
+  // The timetable has no drawer: its leading control goes back.
+  await page.getByRole('banner').getByRole('button', { name: 'Indietro' }).click();
+  await expect(page.getByTestId('home.tiles')).toBeVisible();
+});
+
+test('the drawer lists the full menu with its badges and stays open under the screen it opened', async ({
+  page,
+  register,
+}) => {
+  register.script('AreaAlunno/messaggi', {
+    body: [messaggio(1, false), messaggio(2, false), messaggio(3, false), messaggio(4, true)],
+  });
+  register.script('AreaAlunno/comunicazioni/', { body: [comunicazione(1, false)] });
+  register.script('AreaAlunno/fadPaginato/0/Tutti', { body: [fad(1, true)] });
+  await signIn(page);
+  await expect(page.getByTestId('home.tile.badge.docenti')).toHaveText('1');
+
+  await page.getByRole('button', { name: 'Apri il menu' }).click();
+  const menu = page.getByRole('list', { name: 'Menu' });
+  const names = await menu
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  expect(names).toEqual([
+    'Messaggi Alle Famiglie',
+    'Assenze',
+    'Ritardi e Permessi',
+    'Voti',
+    'Diario',
+    'Argomenti',
+    'Test',
+    'Note e Annotazioni',
+    'Marvessa',
+    'Pagelle e Documenti',
+    'PagoPA',
+    'Didattica a Distanza',
+    'Sportello Digitale',
+    'Esci',
+  ]);
+  await expect(page.getByText('Rossi Mario')).toBeVisible();
+  await expect(page.getByText('3A')).toBeVisible();
+  await expect(page.getByTestId('drawer.badge.Messaggi Alle Famiglie')).toHaveText('3');
+  await expect(page.getByTestId('drawer.badge.Marvessa')).toHaveText('1');
+  await expect(page.getByTestId('drawer.badge.Didattica a Distanza')).toHaveCount(0);
+
+  await menu.getByRole('button', { name: 'Pagelle e Documenti', exact: true }).click();
+  await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Pagelle e Documenti');
+  await expect(page.getByRole('list', { name: 'Menu' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('list', { name: 'Menu' })).toBeVisible();
+});
+
+test('a distance-learning pupil gets the reduced drawer; "Cambia utente" signs out and shows the accounts', async ({
+  page,
+  register,
+}) => {
+  await signInWithFlags(page, register, { soloFad: true });
+  await page.getByRole('button', { name: 'Apri il menu' }).click();
+  const menu = page.getByRole('list', { name: 'Menu' });
+  const names = await menu
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  expect(names).toEqual([
+    'Messaggi alle famiglie',
+    'Bacheca docenti',
+    'Formazione a Distanza',
+    'Notifiche ricevute',
+    'Impostazioni notifiche',
+    'Cambia utente',
+    'Esci',
+  ]);
+  await menu.getByRole('button', { name: 'Cambia utente' }).click();
+  await expect(page.getByRole('button', { name: 'Aggiungi un account' })).toBeVisible();
+  await expect.poll(() => requestsTo(register, 'loginRest/logout').length).toBe(1);
+});
+
+test('a disabled drawer entry does nothing', async ({ page, register }) => {
+  await signInWithFlags(page, register, { visualizzaAssenze: true });
+  await page.getByRole('button', { name: 'Apri il menu' }).click();
+  const ritardi = page.getByRole('button', { name: 'Ritardi e Permessi' });
+  await expect(ritardi).toHaveAttribute('aria-disabled', 'true');
+  await ritardi.click();
+  await expect(page.getByRole('list', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Voti', exact: true })).toHaveCount(0);
+});
+
+test('the settings overlay: its entries and version; "Cambia utente" leaves the emptied home page beneath', async ({
+  page,
+  register,
+}) => {
+  await signIn(page);
+  await expect(page.getByTestId('home.tiles')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __settingsOverlayTest: () => void }).__settingsOverlayTest(),
+  );
+  const overlay = page.getByRole('dialog', { name: 'User Settings' });
+  const names = await overlay
+    .getByRole('list')
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  expect(names).toEqual(['Impostazioni notifiche', 'Cambia utente', 'Esci']);
+  await expect(overlay.getByTestId('settings.version')).toHaveText('V. 1.0.0');
+  await expect(overlay.getByText('Torna Indietro')).toBeVisible();
+
+  await overlay.getByRole('button', { name: 'Cambia utente' }).click();
+  await expect(page.getByRole('button', { name: 'Aggiungi un account' })).toBeVisible();
+  await expect.poll(() => requestsTo(register, 'loginRest/logout').length).toBe(1);
+  await page.goBack();
+  await expect(page.getByTestId('home.tiles')).toHaveCount(0);
+});
+
+test('the settings overlay opens the notification settings, whose failure to open says so', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.evaluate(() =>
+    (window as unknown as { __settingsOverlayTest: () => void }).__settingsOverlayTest(),
+  );
+  await page
+    .getByRole('dialog', { name: 'User Settings' })
+    .getByRole('button', { name: 'Impostazioni notifiche' })
+    .click();
+  await expect(page.getByRole('dialog', { name: 'User Settings' })).toHaveCount(0);
+  await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Impostazioni notifiche');
+  await page.getByRole('button', { name: /Impostazioni sistema notifiche/ }).click();
+  const error = page.getByRole('dialog', { name: 'Errore' });
+  await expect(error).toContainText('Impossibile aprire le impostazioni');
+  await error.getByRole('button', { name: 'OK' }).click();
+  await expect(error).toHaveCount(0);
+  await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Impostazioni notifiche');
+});

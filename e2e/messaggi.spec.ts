@@ -1,0 +1,87 @@
+import { expect, requestsTo, test } from './fixtures';
+import { signIn } from './helpers';
+
+test('the home banner opens an unread circular, marks it read and downloads an attachment', async ({
+  page,
+  register,
+}) => {
+  await signIn(page);
+  const cards = page.getByTestId('home.banner.card');
+  await expect(cards).toHaveCount(2);
+  await cards.filter({ hasText: 'Uscita didattica al Museo della Scienza' }).click();
+
+  const reader = page.getByTestId('messaggi.reader');
+  await expect(reader.getByTestId('messaggi.reader.mittente')).toHaveText('Dirigente Scolastico');
+  await expect(reader.getByTestId('messaggi.reader.oggetto')).toHaveText(
+    'Uscita didattica al Museo della Scienza',
+  );
+  await expect(reader.getByText('05/03')).toBeVisible();
+  const marks = requestsTo(register, 'AreaAlunno/leggiMessaggioFamiglia/');
+  expect(marks.map((r) => r.path)).toEqual([
+    '/lumivarde/seam/resource/rest/AreaAlunno/leggiMessaggioFamiglia/812',
+  ]);
+  expect(marks[0].headers.cookie).toMatch(/^JSESSIONID=\w+$/);
+
+  await reader.getByRole('button', { name: 'Allegati' }).click();
+  const allegati = page.getByRole('dialog', { name: 'Allegati' });
+  await expect(allegati.getByTestId('messaggi.allegati.entry')).toHaveCount(2);
+  await expect(allegati.getByText('47.08 KB')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await allegati.getByRole('button', { name: 'Scarica autorizzazione_uscita.pdf' }).click();
+  expect((await download).suggestedFilename()).toBe('autorizzazione_uscita.pdf');
+  await expect(allegati).toBeHidden();
+  await expect(reader).toBeVisible();
+  const files = requestsTo(register, 'AreaAlunno/download/allegato/');
+  expect(files.map((r) => r.path)).toEqual([
+    '/lumivarde/seam/resource/rest/AreaAlunno/download/allegato/5501/812/autorizzazione_uscita.pdf',
+  ]);
+  expect(files[0].headers.cookie).toMatch(/^JSESSIONID=\w+$/);
+
+  await reader.getByRole('button', { name: 'Chiudi' }).click();
+  await expect(reader).toBeHidden();
+  // The read circular leaves the banner.
+  await expect(cards).toHaveCount(1);
+});
+
+test('a refused attachment download saves nothing and says so', async ({ page, register }) => {
+  register.script('AreaAlunno/download/allegato/*', { status: 404, body: '' });
+  await signIn(page);
+  await page.getByTestId('home.banner.card').filter({ hasText: 'Colloqui' }).click();
+  await page.getByTestId('messaggi.reader').getByRole('button', { name: 'Allegati' }).click();
+  await page.getByRole('button', { name: 'Scarica calendario_colloqui.pdf' }).click();
+  const errore = page.getByRole('dialog', { name: 'Errore' });
+  await expect(errore).toContainText('Si è verificato un errore durante il download');
+  await errore.getByRole('button', { name: 'Chiudi' }).click();
+  // The attachments stay open, their button ready again; nothing was handed to another app.
+  await expect(page.getByRole('button', { name: 'Scarica calendario_colloqui.pdf' })).toBeEnabled();
+  expect(
+    await page.evaluate(
+      () => (window as { __fileOpenerTest?: { opened: unknown[] } }).__fileOpenerTest?.opened ?? [],
+    ),
+  ).toEqual([]);
+});
+
+test('the messages list shows every message in answer order, unread ones to open', async ({
+  page,
+  register,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Apri il menu' }).click();
+  await page.getByRole('button', { name: 'Messaggi Alle Famiglie', exact: true }).click();
+  const rows = page.getByTestId('messaggi.row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.getByTestId('messaggi.row.oggetto')).toHaveText([
+    'Uscita didattica al Museo della Scienza',
+    'Colloqui con le famiglie del secondo periodo',
+    'Sciopero del personale scolastico',
+    'Pagella del primo periodo',
+  ]);
+  await expect(rows.nth(0).getByRole('button', { name: 'Apri' })).toBeVisible();
+  await expect(rows.nth(2).getByRole('button', { name: 'Leggi' })).toBeVisible();
+
+  await rows.nth(2).getByRole('button', { name: 'Leggi' }).click();
+  await expect(page.getByTestId('messaggi.reader.testo')).toContainText('sciopero del 27 febbraio');
+  await page.getByTestId('messaggi.reader').getByRole('button', { name: 'Allegati' }).click();
+  await expect(page.getByRole('dialog', { name: 'Nessun' })).toContainText('Allegato');
+  expect(requestsTo(register, 'AreaAlunno/leggiMessaggioFamiglia/814')).toHaveLength(1);
+});

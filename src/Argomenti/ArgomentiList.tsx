@@ -1,0 +1,80 @@
+import { Box } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
+import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
+import { AggiornaButton } from '../voti/AggiornaButton';
+import { MateriaCard } from '../voti/MateriaCard';
+import { AsyncView } from '../widget/AsyncView';
+import { useModel } from '../widget/ChangeNotifier';
+import { Footer } from '../widget/Footer';
+import { Scaffold } from '../widget/Scaffold';
+import { useScreenContext } from '../widget/ScreenContextReact';
+import { useRequest } from '../widget/useRequest';
+import { argomentiModel, tabsModel } from './ArgomentiWorker';
+import { GiornoCard } from './GiornoCard';
+
+const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no-repeat, white';
+
+/** What was taught, day by day; all subjects, or one (a preset subject when given). */
+export function ArgomentiList({ materia }: { materia?: string }) {
+  const context = useScreenContext();
+  const [aperta, setAperta] = useState(false);
+  useModel(argomentiModel);
+  const tabsChanges = useModel(tabsModel);
+  const [scelte, setScelte] = useState(0);
+
+  // Opening resets the worker and starts the subject read; the list reads after it.
+  useEffect(() => {
+    argomentiModel.apriSchermata(materia);
+    setAperta(true);
+  }, [materia]);
+
+  return (
+    <Scaffold
+      appBar={<AlunniAppBarBuilder title="Argomenti Lezioni" />}
+      drawer={<AlunniDrawnerBuilder />}
+      bottom={<Footer context={context} tipsKey="ArgomentiList" gradient />}
+      background={SFONDO_BIANCO}
+    >
+      {aperta && (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <MateriaCard
+            testId="argomenti.list"
+            selezionata={argomentiModel.materiaSelezionata}
+            materie={argomentiModel.listaMaterie}
+            onSelect={(scelta) => {
+              argomentiModel.materiaSelezionata = scelta.descrizione;
+              setScelte((n) => n + 1);
+            }}
+          />
+          {tabsModel.tabAttiva === 0 ? (
+            <ArgomentiArea events={[tabsChanges, scelte]} />
+          ) : (
+            <AggiornaButton
+              onPress={() => {
+                tabsModel.tabAttiva = 0;
+                tabsModel.notifyListeners();
+              }}
+            />
+          )}
+        </Box>
+      )}
+    </Scaffold>
+  );
+}
+
+function ArgomentiArea({ events }: { events: readonly unknown[] }) {
+  const context = useScreenContext();
+  const state = useRequest(() => argomentiModel.leggiPerSchermata(context), events);
+  return (
+    <AsyncView state={state}>
+      {(giorni) => (
+        <Box data-testid="argomenti.list.scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {giorni.map((giorno, i) => (
+            <GiornoCard key={i} giorno={giorno} />
+          ))}
+        </Box>
+      )}
+    </AsyncView>
+  );
+}

@@ -1,0 +1,27 @@
+import { optInt } from '../messaggiScuola/Allegato';
+import { dateOfMillis } from '../messaggiScuola/registerDate';
+import { asObject, optString, reqNumber } from '../util/json';
+
+/** One file or design that the pupil handed in for an assignment. */
+export class Consegna {
+  constructor(
+    public data: Date,
+    public nome: string,
+    public url: string | null,
+    public note: string,
+    public noteCorrezione: string,
+    public id: number | null,
+  ) {}
+
+  static fromJson(value: unknown): Consegna {
+    const map = asObject(value, 'consegna');
+    return new Consegna(
+      dateOfMillis(reqNumber(map, 'data'), 'data'),
+      optString(map, 'nome') ?? 'null',
+      optString(map, 'url'),
+      optString(map, 'note') ?? '',
+      optString(map, 'noteCorrezione') ?? '',
+      optInt(map, 'id'),
+    );
+  }
+}

@@ -1,0 +1,172 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Alunno } from '../Alunno';
+import { Costanti } from '../Costanti';
+import { model, resetModelForTests } from '../Model';
+import { installPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fake';
+import { onPupilChange } from '../util/pupilData';
+import { cookieFromSetCookie, LoginWorker, sessionIdOf } from './LoginWorker';
+
+const BASE = 'https://registro.example.it/lumivarde/seam/resource/rest/';
+const pupil = (extra: Record<string, unknown> = {}) => ({
+  id: '1',
+  nome: 'Mario',
+  cognome: 'Rossi',
+  classe: '3A',
+  username: 'mario.rossi',
+  password: 'from-server',
+  roles: [{ role: 'Alunno' }],
+  ...extra,
+});
+const setCookie = ['JSESSIONID=abc123; Path=/lumivarde; Secure; HttpOnly'];
+
+let fake: ReturnType<typeof createFakePlatform>;
+let worker: LoginWorker;
+
+function record(extra: Partial<Alunno> = {}) {
+  return Object.assign(new Alunno(), { username: 'mario.rossi', password: 'typed' }, extra);
+}
+
+beforeEach(async () => {
+  fake = createFakePlatform();
+  installPlatform(fake.platform);
+  Costanti.debugMode = false;
+  Costanti.serverHost = 'registro.example.it';
+  resetModelForTests();
+  await model.sessioniLoaded;
+  model.cookie = null;
+  model.tokenFirebase = 'tok';
+  worker = new LoginWorker();
+});
+
+describe('session cookie', () => {
+  it.each([
+    ['JSESSIONID=abc; Path=/lumivarde; Secure; HttpOnly', 'JSESSIONID=abc;'],
+    ['JSESSIONID=one; Path=/,JSESSIONID=two; Path=/lumivarde', 'JSESSIONID=two;'],
+    ['other=1; Path=/', 'other=1; Path=/'],
+  ])('%s gives %s', (header, cookie) => {
+    expect(cookieFromSetCookie(header)).toBe(cookie);
+  });
+
+  it('hands the bare id to the browser', () => {
+    expect(sessionIdOf('JSESSIONID=abc; path=/lumivarde')).toBe('abc');
+  });
+});
+
+describe('login', () => {
+  it('signs a pupil in: exact request, cookie, browser cookie, push registration', async () => {
+    fake.http.on('loginRest/login', { setCookies: setCookie, body: pupil() });
+    fake.http.on('regFirebaseNew', { status: 500 });
+    expect(await worker.login(record())).toBe('OK');
+
+    const [login, reg] = fake.http.requests;
+    expect(login.method).toBe('POST');
+    expect(login.url).toBe(BASE + 'loginRest/login');
+    expect(login.headers.cookie).toBe('');
+    expect(fake.http.bodyText(0)).toBe('username=mario.rossi&password=typed&tokenFirebase=tok');
+    expect(reg.url).toBe(BASE + 'register/regFirebaseNew/tok');
+    expect(reg.headers.cookie).toBe('JSESSIONID=abc123');
+
+    expect(model.cookie).toBe('JSESSIONID=abc123;');
+    expect(fake.browserCookies.calls).toEqual(['clear', 'set']);
+    expect(fake.browserCookies.cookies[0].cookie).toMatchObject({ name: 'JSESSIONID', value: 'abc123', path: '/lumivarde', secure: true, httpOnly: true, sameSite: 'None' });
+    expect(model.alunnoCorrente?.password).toBe('typed');
+    expect(worker.busy).toBe(false);
+  });
+
+  it('returns the refusal text and leaves the signed-in pupil alone', async () => {
+    fake.http.on('loginRest/login', { setCookies: setCookie, body: { errore: 'Credenziali non valide' } });
+    expect(await worker.login(record())).toBe('Credenziali non valide');
+    expect(model.alunnoCorrente).toBeNull();
+    expect(fake.http.requests).toHaveLength(1);
+  });
+
+  it('refuses an account that is not a pupil and signs it out in the background', async () => {
+    fake.http.on('loginRest/login', { setCookies: setCookie, body: pupil({ roles: [{ role: 'Docente' }] }) });
+    fake.http.on('loginRest/logout', { status: 200 });
+    expect(await worker.login(record())).toBe('notAlunno');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fake.http.urls()).toEqual([BASE + 'loginRest/login', BASE + 'loginRest/logout']);
+    expect(model.cookie).toBe('');
+  });
+
+  it.each([
+    [404, 'Failed to load post'],
+    [500, 'Failed to load post'],
+  ])('fails on status %i', async (status, message) => {
+    fake.http.on('loginRest/login', { status, body: 'Errore interno' });
+    await expect(worker.login(record())).rejects.toThrow(message);
+    expect(worker.busy).toBe(false);
+    expect(model.alunnoCorrente).toBeNull();
+  });
+
+  it.each([
+    ['not JSON', 'ciao'],
+    ['an array', [pupil()]],
+    ['a mistyped flag', pupil({ visualizzaVoti: 'si' })],
+  ])('fails on a body that is %s, with busy cleared', async (_what, body) => {
+    fake.http.on('loginRest/login', { setCookies: setCookie, body });
+    await expect(worker.login(record())).rejects.toThrow();
+    expect(worker.busy).toBe(false);
+    expect(model.alunnoCorrente).toBeNull();
+  });
+
+  it('sends the identity password for identity-signed accounts', async () => {
+    fake.http.on('loginRest/login', { setCookies: setCookie, body: pupil() });
+    await worker.login(record({ spid: true, password: 'ignored' }));
+    expect(fake.http.bodyText(0)).toMatch(/^username=mario.rossi&password=[^&]*&tokenFirebase=tok$/);
+    expect(fake.http.bodyText(0)).not.toContain('ignored');
+  });
+
+  it('skips the push registration when there is no token at all, and the sign-in stands', async () => {
+    model.tokenFirebase = null;
+    fake.http.on('loginRest/login', { setCookies: setCookie, body: pupil() });
+    expect(await worker.login(record())).toBe('OK');
+    expect(fake.http.urls()).toEqual([BASE + 'loginRest/login']);
+    expect(fake.http.bodyText(0)).toContain('tokenFirebase=');
+  });
+
+  it('puts the new record in place of a saved account of the same user name', async () => {
+    const saved = record({ nome: 'vecchio' });
+    model.sessioni = [saved];
+    fake.http.on('loginRest/login', { setCookies: setCookie, body: pupil() });
+    await worker.login(record());
+    expect(model.sessioni[0]).toBe(model.alunnoCorrente);
+  });
+
+  it("clears the previous pupil's data when another pupil signs in", async () => {
+    let resets = 0;
+    const stop = onPupilChange(() => resets++);
+    fake.http.on('loginRest/login', { setCookies: setCookie, body: pupil() });
+    await worker.login(record());
+    await worker.login(record());
+    expect(resets).toBe(1);
+    stop();
+  });
+});
+
+describe('logout', () => {
+  it('clears the session even when the request fails', async () => {
+    model.cookie = 'JSESSIONID=abc;';
+    model.alunnoCorrente = record();
+    fake.http.on('loginRest/logout', new Error('offline'));
+    expect(await worker.logout()).toBe('');
+    expect(model.cookie).toBe('');
+    expect(model.alunnoCorrente).toBeNull();
+  });
+
+  it('leaves a session started while it ran', async () => {
+    model.cookie = 'JSESSIONID=old;';
+    let release!: () => void;
+    fake.http.on('loginRest/logout', () => new Promise((r) => (release = () => r({ status: 200 }))));
+    const out = worker.logout();
+    await new Promise((r) => setTimeout(r, 0));
+    model.cookie = 'JSESSIONID=new;';
+    model.alunnoCorrente = record();
+    release();
+    await out;
+    expect(model.cookie).toBe('JSESSIONID=new;');
+    expect(model.alunnoCorrente).not.toBeNull();
+    expect(fake.http.requests[0].headers.cookie).toBe('JSESSIONID=old');
+  });
+});

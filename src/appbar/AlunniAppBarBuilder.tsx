@@ -1,0 +1,233 @@
+import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { blue } from '@mui/material/colors';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
+import MenuIcon from '@mui/icons-material/Menu';
+import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
+import calendarWeek from '@fortawesome/fontawesome-free/svgs/solid/calendar-week.svg';
+import { useState } from 'react';
+import type { AlunniFlutterModel } from '../AlunniFlutterModel';
+import { Costanti } from '../Costanti';
+import { model } from '../Model';
+import { showNotificaDialog } from '../Notifiche/NotificaDialog';
+import { useModel } from '../widget/ChangeNotifier';
+import { lazyPage } from '../widget/lazyPage';
+import { useScaffold } from '../widget/Scaffold';
+import { useScreenContext } from '../widget/ScreenContextReact';
+import type { Choice } from './Choice';
+import { shownSubtitle, subtitleOf } from './subtitle';
+import { TintedIcon } from './TintedIcon';
+
+export interface AlunniAppBarProps {
+  title: string;
+  /** Left out: no second line. `null`: the signed-in pupil's surname and first name. */
+  subtitle?: string | null;
+  home?: boolean;
+  /** Run by a back arrow that replaces the page's own leading control. */
+  callback?: () => void;
+  tabModel?: AlunniFlutterModel;
+  choices?: Choice[];
+}
+
+const orarioSettimana = lazyPage(() =>
+  import('../Compiti/OrarioSettimana').then((m) => ({ default: m.OrarioSettimana })),
+);
+
+/** The top bar of almost every page: header strip, title, the bell or timetable, home, and period tabs. */
+export function AlunniAppBarBuilder({
+  title,
+  subtitle,
+  home = false,
+  callback,
+  tabModel,
+  choices = [],
+}: AlunniAppBarProps) {
+  const context = useScreenContext();
+  const scaffold = useScaffold();
+  useModel(model);
+  const [tab, setTab] = useState(() => tabModel?.tabAttiva ?? 0);
+
+  const onHome = context.entry?.name === '/home' || home;
+  const tall = onHome || title === 'Marvessa';
+  const second = shownSubtitle(subtitleOf(subtitle, model.alunnoCorrente));
+  const canGoBack = context.navigator.entries.findIndex((e) => e.key === context.key) > 0;
+
+  let leading = null;
+  if (callback) {
+    leading = (
+      <IconButton aria-label="Indietro" onClick={callback} sx={{ color: Costanti.headerColor }}>
+        <ArrowBackIcon sx={{ fontSize: 25 }} />
+      </IconButton>
+    );
+  } else if (scaffold.hasDrawer) {
+    leading = (
+      <IconButton
+        aria-label="Apri il menu"
+        onClick={scaffold.openDrawer}
+        sx={{ color: Costanti.headerColor }}
+      >
+        <MenuIcon sx={{ fontSize: 30 }} />
+      </IconButton>
+    );
+  } else if (canGoBack) {
+    leading = (
+      <IconButton
+        aria-label="Indietro"
+        onClick={() => context.navigator.remove(context.key)}
+        sx={{ color: Costanti.headerColor }}
+      >
+        <ArrowBackIcon />
+      </IconButton>
+    );
+  }
+
+  let firstAction = null;
+  if (model.lastNotifica) {
+    firstAction = (
+      <IconButton
+        aria-label="Notifica"
+        onClick={() => showNotificaDialog(context)}
+        sx={{ color: Costanti.headerColor }}
+      >
+        <NotificationsActiveIcon sx={{ fontSize: 40 }} />
+      </IconButton>
+    );
+  } else if (onHome || title === 'Diario') {
+    firstAction = (
+      <IconButton
+        aria-label="Orario settimanale"
+        onClick={() => void context.navigator.push({ build: orarioSettimana })}
+      >
+        <TintedIcon src={calendarWeek} width={30} color={Costanti.headerColor} />
+      </IconButton>
+    );
+  }
+
+  const secondAction =
+    onHome || title === 'Marvessa' ? null : (
+      <IconButton
+        aria-label="Home"
+        onClick={() => void context.navigator.pushAboveNamed(context.navigator.route('/home'), '/home')}
+        sx={{ color: Costanti.headerColor, p: '8px' }}
+      >
+        <HomeRoundedIcon sx={{ fontSize: 40 }} />
+      </IconButton>
+    );
+
+  const titleBlock = (
+    <Box
+      sx={{
+        flex: 2,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+      }}
+    >
+      <Typography
+        component="h1"
+        noWrap
+        sx={{
+          color: Costanti.headerColor,
+          fontSize: 20,
+          fontWeight: 800,
+          fontFamily: 'arial',
+          maxWidth: '100%',
+        }}
+      >
+        {onHome ? '' : title}
+      </Typography>
+      {second !== '' && (
+        <Typography
+          data-testid="appbar.subtitle"
+          noWrap
+          sx={{ color: blue.A200, fontSize: 15, fontFamily: 'arial', maxWidth: '100%' }}
+        >
+          {second}
+        </Typography>
+      )}
+    </Box>
+  );
+
+  const onTab = (index: number) => {
+    setTab(index);
+    if (tabModel) {
+      tabModel.tabAttiva = index;
+      tabModel.doDirtyJob();
+    }
+  };
+
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{
+        background: 'transparent',
+        color: Costanti.headerColor,
+        position: 'relative',
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{ position: 'absolute', inset: 0, background: 'url("assets/header-blank.png") center / cover' }}
+      />
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          top: '35px',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          background: `url("${onHome ? 'assets/Logo_Travonia_lumivarde.png' : 'assets/header-blank.png'}") center / contain no-repeat`,
+        }}
+      />
+      <Toolbar
+        disableGutters
+        sx={{ position: 'relative', minHeight: `${tall ? 80 : 60}px !important`, px: 0.5, gap: 0.5 }}
+      >
+        {leading}
+        {choices.length === 0 ? (
+          titleBlock
+        ) : (
+          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+            {titleBlock}
+            <Tabs
+              value={Math.min(tab, choices.length - 1)}
+              onChange={(_e, index: number) => onTab(index)}
+              variant="fullWidth"
+              aria-label="Periodi"
+              sx={{
+                flex: choices.length === 3 ? 3 : 2,
+                minWidth: 0,
+                minHeight: 0,
+                '& .MuiTabs-indicator': { display: 'none' },
+              }}
+            >
+              {choices.map((choice) => (
+                <Tab
+                  key={choice.iconPath + choice.title}
+                  aria-label={choice.title}
+                  icon={<Box component="img" src={choice.iconPath} alt="" sx={{ width: 35, height: 35 }} />}
+                  sx={{
+                    minWidth: 0,
+                    minHeight: 0,
+                    p: '6px',
+                    borderRadius: '18px',
+                    backgroundColor: 'transparent',
+                    '&.Mui-selected': { backgroundColor: 'rgba(59,117,182,0.6)' },
+                  }}
+                />
+              ))}
+            </Tabs>
+          </Box>
+        )}
+        {firstAction}
+        {secondAction}
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,5 @@
+/** One period tab of the top bar: only the icon is shown. */
+export interface Choice {
+  title: string;
+  iconPath: string;
+}

@@ -1,0 +1,103 @@
+import { Box, Button } from '@mui/material';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { useState } from 'react';
+import { Costanti } from '../Costanti';
+import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
+import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
+import { model } from '../Model';
+import { AsyncView } from '../widget/AsyncView';
+import { useModel } from '../widget/ChangeNotifier';
+import { Footer } from '../widget/Footer';
+import type { ScreenContext } from '../widget/navigator';
+import { Scaffold } from '../widget/Scaffold';
+import { useScreenContext } from '../widget/ScreenContextReact';
+import { useRequest } from '../widget/useRequest';
+import { AnimatedCard } from './AnimatedCard';
+import { AssenzaRow } from './AssenzaRow';
+import { listaAssenzeModel } from './AssenzeWorker';
+import { giustifica } from './giustificaAction';
+import { periodChoices, periodoDelMese, SFONDO } from './periodi';
+
+/** The absences of the active period; every rebuild (a notification, a period change) reads once. */
+function PeriodList({ context, rebuild, tab }: { context: ScreenContext; rebuild: number; tab: number }) {
+  const state = useRequest(() => listaAssenzeModel.getListaAssenze(context), [rebuild, tab]);
+  const giustificaFamiglia = model.alunnoCorrente?.giustificaFamiglia === true;
+  return (
+    <AsyncView state={state}>
+      {(lista) => (
+        <Box sx={{ flex: 1, overflowY: 'auto' }} data-testid="assenze.list">
+          {lista.map((a, i) => (
+            <AssenzaRow
+              key={i}
+              assenza={a}
+              giustificaFamiglia={giustificaFamiglia}
+              onAction={(r) => giustifica(context, r)}
+            />
+          ))}
+        </Box>
+      )}
+    </AsyncView>
+  );
+}
+
+function Aggiorna({ periodo }: { periodo: number }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Button
+        variant="contained"
+        startIcon={<RefreshIcon />}
+        sx={{ background: Costanti.headerColor, color: 'white' }}
+        onClick={() => {
+          listaAssenzeModel.tabAttiva = periodo;
+          listaAssenzeModel.doDirtyJob();
+        }}
+      >
+        Aggiorna
+      </Button>
+    </Box>
+  );
+}
+
+/** The pupil's absences by school period, with their online justification. */
+export function AssenzeList() {
+  const context = useScreenContext();
+  // Each opening starts again from the month's period.
+  const [choices] = useState(() => {
+    listaAssenzeModel.tabAttiva = periodoDelMese(new Date());
+    return periodChoices(model.alunnoCorrente?.trimestre === true);
+  });
+  const rebuild = useModel(listaAssenzeModel);
+  const tab = listaAssenzeModel.tabAttiva;
+  // A period page (and its hint) is made when first shown and kept while the screen lives.
+  const [built, setBuilt] = useState<number[]>([tab]);
+  if (!built.includes(tab)) setBuilt([...built, tab]);
+
+  return (
+    <Scaffold
+      appBar={
+        <AlunniAppBarBuilder tabModel={listaAssenzeModel} title="Assenze" subtitle="" choices={choices} />
+      }
+      drawer={<AlunniDrawnerBuilder />}
+      background={SFONDO}
+      bottom={<Footer context={context} tipsKey="AssenzeList" gradient />}
+    >
+      {choices.map((_, i) =>
+        built.includes(i) ? (
+          <Box
+            key={i}
+            role="tabpanel"
+            aria-label={choices[i].title}
+            sx={{ flex: 1, minHeight: 0, display: i === tab ? 'flex' : 'none', flexDirection: 'column' }}
+          >
+            <AnimatedCard />
+            {i === tab ? (
+              <PeriodList context={context} rebuild={rebuild} tab={tab} />
+            ) : (
+              <Aggiorna periodo={i} />
+            )}
+          </Box>
+        ) : null,
+      )}
+    </Scaffold>
+  );
+}

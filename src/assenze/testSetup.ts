@@ -1,0 +1,40 @@
+// Set-up of the absences, late-entry and notes unit tests: fake platform, signed-in pupil, a page stack.
+import { Alunno } from '../Alunno';
+import { Costanti } from '../Costanti';
+import { model, resetModelForTests } from '../Model';
+import { installPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fake';
+import { AppNavigator } from '../widget/navigator';
+
+export const BASE = 'https://registro.example.it/lumivarde/seam/resource/rest/';
+
+export async function freshSession(cookie: string | null = 'JSESSIONID=abc; path=/lumivarde') {
+  const fake = createFakePlatform();
+  installPlatform(fake.platform);
+  Costanti.debugMode = false;
+  Costanti.serverHost = 'registro.example.it';
+  resetModelForTests();
+  await model.sessioniLoaded;
+  model.cookie = cookie;
+  model.alunnoCorrente = new Alunno();
+  // The saved-accounts page at the bottom, the screen under test on top of it.
+  const nav = new AppNavigator();
+  void nav.push({ name: '/', build: () => null });
+  model.rootBuildContext = nav.contextOf(nav.top!);
+  void nav.push({ name: 'screen', build: () => null });
+  const context = nav.contextOf(nav.top!);
+  const names = () => nav.entries.map((e) => e.name ?? e.kind);
+  return { fake, nav, context, names };
+}
+
+/** A promise and its resolver, to hold an answer back. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Lets the pending promise callbacks and dynamic imports run. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}

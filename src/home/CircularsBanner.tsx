@@ -1,0 +1,156 @@
+import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { format } from 'date-fns';
+import { it } from 'date-fns/locale';
+import { useEffect, useRef, useState } from 'react';
+import { Costanti } from '../Costanti';
+import { isUnread, type Messaggio } from '../messaggiScuola/Messaggio';
+import { messaggiModel } from '../messaggiScuola/MessaggiWorker';
+import { ChiudiIcon } from '../messaggiScuola/ChiudiIcon';
+import { TintedIcon } from '../messaggiScuola/TintedIcon';
+import { model } from '../Model';
+import { platform } from '../platform';
+import { errorText } from '../util/errors';
+import { useModel } from '../widget/ChangeNotifier';
+import { useScreenContext } from '../widget/ScreenContextReact';
+import { useRequest } from '../widget/useRequest';
+
+const SUBJECT_LIMIT = 70;
+
+/** The subject as the banner shows it: from 70 characters on, cut to 70 and "...". */
+export function bannerSubject(oggetto: string): string {
+  return oggetto.length >= SUBJECT_LIMIT ? oggetto.slice(0, SUBJECT_LIMIT) + '...' : oggetto;
+}
+
+/** Where the strip goes at a tick: the next card, or back to the first after the last. */
+export function nextBannerOffset(
+  offset: number,
+  width: number,
+  maxOffset: number,
+): { offset: number; animate: boolean } {
+  const next = offset + width + 10;
+  return next >= maxOffset ? { offset: 0, animate: false } : { offset: next, animate: true };
+}
+
+function BannerCard({ messaggio }: { messaggio: Messaggio }) {
+  const context = useScreenContext();
+  return (
+    <Box
+      component="button"
+      type="button"
+      onClick={() => messaggiModel.leggi(messaggio, context)}
+      data-testid="home.banner.card"
+      sx={{
+        flex: '0 0 100%',
+        scrollSnapAlign: 'start',
+        boxSizing: 'border-box',
+        p: '5px',
+        m: 0,
+        border: 0,
+        background: 'white',
+        display: 'flex',
+        alignItems: 'center',
+        textAlign: 'left',
+        cursor: 'pointer',
+        font: 'inherit',
+      }}
+    >
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <TintedIcon src="assets/icons/circolari-icon.svg" width={35} color="rgba(11,65,147,0.8)" />
+        <Typography sx={{ fontWeight: 700, fontSize: 20, color: 'rgba(207,20,20,0.8)' }}>
+          {format(messaggio.data, 'dd/MM', { locale: it })}
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 3, minWidth: 0 }}>
+        <Typography sx={{ fontStyle: 'italic', fontSize: 16, color: 'rgba(11,65,147,0.8)', lineHeight: 1.2 }}>
+          {bannerSubject(messaggio.oggetto)}
+        </Typography>
+        <Typography sx={{ fontStyle: 'italic', fontSize: 14, color: 'rgba(0,0,0,0.54)' }}>
+          {messaggio.mittente}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** The strip of unread circulars, advancing one card every 4 s. */
+function BannerCircolariList({ listaMessaggi }: { listaMessaggi: Messaggio[] }) {
+  // A message without a read flag counts as unread, as in the counters.
+  const unread = listaMessaggi.filter(isUnread);
+  const [visibile, setVisibile] = useState(unread.length > 0);
+  const strip = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const timer = window.setInterval(() => {
+      const el = strip.current;
+      if (!el) return;
+      const step = nextBannerOffset(el.scrollLeft, el.clientWidth, el.scrollWidth - el.clientWidth);
+      el.scrollTo({ left: step.offset, behavior: step.animate ? 'smooth' : 'instant' });
+    }, 4000);
+    return () => window.clearInterval(timer);
+  }, []);
+
+  if (!visibile) return null;
+  return (
+    <Box
+      sx={{ position: 'relative', height: 80, flexShrink: 0 }}
+      data-testid="home.banner"
+      aria-label="Circolari non lette"
+      role="region"
+    >
+      <Box
+        ref={strip}
+        sx={{
+          display: 'flex',
+          height: '100%',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {unread.map((m) => (
+          <BannerCard key={m.chiave} messaggio={m} />
+        ))}
+      </Box>
+      <IconButton
+        aria-label="Chiudi circolari"
+        onClick={() => setVisibile(false)}
+        sx={{ position: 'absolute', top: 3, right: 3, p: 0 }}
+      >
+        <ChiudiIcon width={30} color="rgba(158,158,158,0.2)" />
+      </IconButton>
+    </Box>
+  );
+}
+
+/** Counts the app's returns to the foreground: the home page is built again then. */
+function useResumeCount(): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => platform().lifecycle.onResume(() => setCount((c) => c + 1)), []);
+  return count;
+}
+
+/** The home circulars banner: the unread school messages, read again at each build of the home page. */
+export function CircularsBanner() {
+  const context = useScreenContext();
+  const session = useModel(model);
+  const messages = useModel(messaggiModel);
+  const resumes = useResumeCount();
+  const state = useRequest(() => messaggiModel.getListaMessaggi(context), [session, messages, resumes]);
+  if (state.status === 'waiting') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
+        <CircularProgress sx={{ color: Costanti.headerColor }} aria-label="Caricamento circolari" />
+      </Box>
+    );
+  }
+  if (state.status === 'error')
+    return <Typography sx={{ p: 1 }}>{'Errore: ' + errorText(state.error)}</Typography>;
+  if (state.data.length === 0) {
+    return (
+      <Typography sx={{ p: 1, textAlign: 'center' }} data-testid="home.banner.empty">
+        Nessuna circolare disponibile
+      </Typography>
+    );
+  }
+  return <BannerCircolariList listaMessaggi={state.data} />;
+}

@@ -1,0 +1,67 @@
+import { Box } from '@mui/material';
+import { useState } from 'react';
+import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
+import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
+import { useModel } from '../widget/ChangeNotifier';
+import { CircularProgress } from '../widget/CircularProgress';
+import { Footer } from '../widget/Footer';
+import { PullToRefresh } from '../widget/PullToRefresh';
+import { Scaffold } from '../widget/Scaffold';
+import { useScreenContext } from '../widget/ScreenContextReact';
+import { useRequest } from '../widget/useRequest';
+import { MessaggioRow } from './MessaggioRow';
+import { messaggiModel } from './MessaggiWorker';
+import { tabsModel } from './tabsModel';
+
+function Contenuto() {
+  const context = useScreenContext();
+  const tabs = useModel(tabsModel());
+  const [refreshes, setRefreshes] = useState(0);
+  const state = useRequest(() => messaggiModel.getListaMessaggi(context), [tabs, refreshes]);
+  const refresh = async () => {
+    await messaggiModel.getListaMessaggi(context);
+    setRefreshes((n) => n + 1);
+  };
+  if (state.status !== 'done') {
+    return (
+      <Box sx={{ flex: 1, display: 'flex' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={() => void refresh()}>
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', pb: 12 }}
+        role="list"
+        aria-label="Messaggi alle famiglie"
+      >
+        {state.data.map((m) => (
+          <Box role="listitem" key={m.chiave}>
+            <MessaggioRow messaggio={m} />
+          </Box>
+        ))}
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+/** The school's messages to families. */
+export function MessaggiList() {
+  const context = useScreenContext();
+  // Set once when the screen is made, without telling anyone.
+  useState(() => {
+    tabsModel().tabAttiva = 0;
+    return 0;
+  });
+  return (
+    <Scaffold
+      appBar={<AlunniAppBarBuilder title="Messaggi alle famiglie" />}
+      drawer={<AlunniDrawnerBuilder />}
+      background="white url(assets/sfondo_formule_Bianco.jpg) center / cover no-repeat"
+      bottom={<Footer context={context} tipsKey="MessaggiList" gradient />}
+    >
+      <Contenuto />
+    </Scaffold>
+  );
+}

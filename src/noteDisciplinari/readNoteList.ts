@@ -1,0 +1,20 @@
+import { NewestList, readRegisterList } from '../util/registerList';
+import { sessionExpired } from '../util/sessionExpired';
+import type { ScreenContext } from '../widget/navigator';
+
+/** Reads one list operation; a refused read leaves for the saved accounts and gives an empty list. */
+export async function readNoteList<T>(
+  lista: NewestList<T>,
+  path: string,
+  fromJson: (value: unknown) => T,
+  context: ScreenContext | null,
+): Promise<T[]> {
+  const ticket = lista.begin();
+  const read = await readRegisterList(path, [], fromJson);
+  if (!read.ok) {
+    sessionExpired('d', context, read.status);
+    return [];
+  }
+  lista.settle(ticket, read.records);
+  return [...read.records];
+}

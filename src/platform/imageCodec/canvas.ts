@@ -1,0 +1,43 @@
+import type { EncodedImage, ImageCodec, ImageInfo, ResizeRequest } from './contract';
+import { jpegOrientation, scaledSize, swapsSides } from './exif';
+
+async function decode(bytes: Uint8Array): Promise<ImageBitmap> {
+  try {
+    // Chromium turns the bitmap upright by the EXIF orientation.
+    return await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  } catch {
+    throw new Error('Immagine non leggibile');
+  }
+}
+
+/** Pictures through the web view's canvas; the same code serves the browser and the phone. */
+export class CanvasImageCodec implements ImageCodec {
+  async inspect(bytes: Uint8Array): Promise<ImageInfo> {
+    const bitmap = await decode(bytes);
+    const orientation = jpegOrientation(bytes);
+    const info = swapsSides(orientation)
+      ? { width: bitmap.height, height: bitmap.width, orientation }
+      : { width: bitmap.width, height: bitmap.height, orientation };
+    bitmap.close();
+    return info;
+  }
+
+  async resizeJpeg(bytes: Uint8Array, request: ResizeRequest): Promise<EncodedImage> {
+    const bitmap = await decode(bytes);
+    const { width, height } = scaledSize(bitmap.width, bitmap.height, request.side, request.length);
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('Elaborazione immagine non disponibile');
+    // JPEG has no transparency: transparent pixels become white rather than black.
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, width, height);
+    context.imageSmoothingEnabled = false;
+    context.drawImage(bitmap, 0, 0, width, height);
+    bitmap.close();
+    const blob = await canvas.convertToBlob({
+      type: 'image/jpeg',
+      quality: Math.min(1, Math.max(0, request.quality / 100)),
+    });
+    return { bytes: new Uint8Array(await blob.arrayBuffer()), width, height };
+  }
+}

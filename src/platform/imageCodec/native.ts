@@ -1,0 +1,2 @@
+// The phone's web view has the same canvas, so no plugin is needed.
+export { CanvasImageCodec as NativeImageCodec } from './canvas';

@@ -1,0 +1,1 @@
+export { CanvasImageCodec as WebImageCodec } from './canvas';

@@ -1,0 +1,102 @@
+import { Costanti } from '../Costanti';
+import { showDownloadError, showWaitDialog } from '../messaggiScuola/DownloadDialogs';
+import { platform } from '../platform';
+import type { ScreenContext } from '../widget/navigator';
+import { errorText } from './errors';
+import { logger } from './logger';
+import { sendRequest } from './request';
+import { safeBaseName } from './safeName';
+
+const NO_RELEASE = 'Failed to get platform version.';
+
+export type WaitIndicator = 'plain' | 'blue' | 'none';
+
+export interface DownloadAndOpen {
+  /** A register address (built with restUrl). */
+  url: string;
+  /** The name the file is saved under. */
+  fileName: string;
+  /** Where the wait and error dialogs show. */
+  context: ScreenContext | null;
+  /** The wait dialog's look; 'none' when the caller shows its own (a busy button). */
+  wait: WaitIndicator;
+  /** A dialog to close once the file has been handed over (the attachments list). */
+  closeWhenDone?: ScreenContext | null;
+  /** Close the wait dialog before the file is handed over rather than after. */
+  closeBeforeOpen?: boolean;
+  /** The end of the "no application" text: the file was "scaricato" or "salvato". */
+  savedWord?: 'scaricato' | 'salvato';
+}
+
+function sameOrigin(url: string): boolean {
+  try {
+    return new URL(url).origin === new URL(Costanti.getServer()).origin;
+  } catch {
+    return false;
+  }
+}
+
+async function downloadFolder(): Promise<string> {
+  const { device, files } = platform();
+  let release: string;
+  try {
+    release = await device.osRelease();
+  } catch {
+    release = NO_RELEASE;
+  }
+  if (release.includes('6')) {
+    const external = await files.externalStorageDir();
+    if (external === null) throw new Error('Memoria esterna non disponibile');
+    return external;
+  }
+  return files.documentsDir();
+}
+
+function close(context: ScreenContext | null | undefined): void {
+  if (context?.mounted) context.navigator.remove(context.key);
+}
+
+export const Util = {
+  /**
+   * Fetches a register file with the session cookie and saves it in the download folder under the
+   * safe form of `fileName`, replacing a file of that name; gives the saved file's path. An answer
+   * other than 200 saves nothing and fails. The cookie goes only to the register.
+   */
+  async downloadFile(url: string, fileName: string): Promise<string> {
+    if (!sameOrigin(url)) throw new Error('Indirizzo di download non valido');
+    const answer = await sendRequest({ method: 'GET', url, cookie: 'standard' });
+    if (answer.status !== 200) throw new Error(`Download non riuscito (stato ${answer.status})`);
+    const path = (await downloadFolder()) + '/' + safeBaseName(fileName);
+    await platform().files.writeFile(path, answer.bytes);
+    return path;
+  },
+
+  /** Downloads a register file and hands it to another application, with the dialogs of a download. */
+  async scaricaEApri(options: DownloadAndOpen): Promise<void> {
+    const { context } = options;
+    const wait = options.wait !== 'none' && context ? showWaitDialog(context, options.wait === 'blue') : null;
+    try {
+      const path = await Util.downloadFile(options.url, options.fileName);
+      if (options.closeBeforeOpen) close(wait);
+      const result = await platform().fileOpener.open(path);
+      close(wait);
+      close(options.closeWhenDone);
+      if (result.message.toLowerCase() !== 'done' && context?.mounted) {
+        showDownloadError(
+          context,
+          `Nessuna app trovata per aprire questo tipo di file. Il file è stato ${options.savedWord ?? 'scaricato'} nella memoria del telefono.`,
+        );
+      }
+    } catch (error) {
+      logger.warn('Download failed');
+      close(wait);
+      if (context?.mounted)
+        showDownloadError(context, 'Si è verificato un errore durante il download: ' + errorText(error));
+    }
+  },
+
+  /** The phone's share sheet with a text. */
+  async condividiTesto(text: string): Promise<void> {
+    await platform().share.shareText(text);
+  },
+};

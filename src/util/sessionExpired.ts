@@ -1,0 +1,50 @@
+import { red } from '@mui/material/colors';
+import { createElement } from 'react';
+import { model } from '../Model';
+import { showMessageBar } from '../widget/messageBar';
+import type { ScreenContext } from '../widget/navigator';
+
+/**
+ * What an area does when the register refuses a read:
+ * - a: the page of the context is replaced by the saved-accounts list;
+ * - b: as a, and the red floating bar "Sessione Scaduta" on the root context;
+ * - c: back to the first page, and the red floating bar;
+ * - d: as a, and a red bar that is not floating;
+ * - e: no navigation; "Errore nel recupero dei compiti: " and the status on a bar.
+ */
+export type SessionExpiredVariant = 'a' | 'b' | 'c' | 'd' | 'e';
+
+// Pages whose replacement is under way: several reads failing together replace a page once.
+const replacing = new Set<number>();
+
+const EXPIRED = 'sessioneScaduta';
+
+async function loginListRoute() {
+  const { LoginList } = await import('../Login/LoginList');
+  return { name: '/login', build: () => createElement(LoginList) };
+}
+
+/** Handles a refused read: no page is replaced twice, and one expiry shows one message. */
+export function sessionExpired(variant: SessionExpiredVariant, context: ScreenContext | null, status?: number): void {
+  if (variant === 'e') {
+    showMessageBar({ content: 'Errore nel recupero dei compiti: ' + String(status ?? '') });
+    return;
+  }
+  if (variant === 'c') {
+    if (model.hasRootBuildContext) model.rootBuildContext.navigator.popUntil((e) => e.name === '/');
+  } else if (context && context.mounted && !replacing.has(context.key)) {
+    replacing.add(context.key);
+    const navigator = context.navigator;
+    void loginListRoute()
+      .then((route) => {
+        if (context.mounted) void navigator.replace(context, route);
+      })
+      .finally(() => replacing.delete(context.key));
+  }
+  if (variant === 'b' || variant === 'c') {
+    showMessageBar({ content: 'Sessione Scaduta', background: red[500], floating: true, tag: EXPIRED });
+  } else if (variant === 'd') {
+    showMessageBar({ content: 'Sessione Scaduta', background: red[500], tag: EXPIRED });
+  }
+}
+

@@ -1,0 +1,91 @@
+import { Box } from '@mui/material';
+import { useEffect, useState } from 'react';
+import type { Choice } from '../appbar/Choice';
+import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
+import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
+import { model } from '../Model';
+import { AsyncView } from '../widget/AsyncView';
+import { useModel } from '../widget/ChangeNotifier';
+import { Footer } from '../widget/Footer';
+import { Scaffold } from '../widget/Scaffold';
+import { useScreenContext } from '../widget/ScreenContextReact';
+import { useRequest } from '../widget/useRequest';
+import { AggiornaButton } from './AggiornaButton';
+import { MateriaCard } from './MateriaCard';
+import { periodoIniziale, sceltePeriodi } from './periodi';
+import { VotiRows } from './VotiRows';
+import { tabsModel, votiModel } from './VotiWorker';
+
+export const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no-repeat, white';
+
+/** Opening the screen: period by the month, a clean worker, the tabs by the pupil's period split. */
+function openScreen(): Choice[] {
+  tabsModel.tabAttiva = periodoIniziale(new Date());
+  votiModel.reset();
+  return sceltePeriodi(model.alunnoCorrente?.trimestre ?? false);
+}
+
+/** The pupil's grades: one tab per school period, a subject filter and the period's grades. */
+export function VotiList() {
+  const context = useScreenContext();
+  const [choices] = useState(openScreen);
+  const tabsChanges = useModel(tabsModel);
+  useModel(votiModel);
+  // Each subject choice rebuilds the page, even when it picks the subject already selected.
+  const [scelte, setScelte] = useState(0);
+
+  useEffect(() => {
+    votiModel.getListaMaterie(context).catch(() => {
+      // The filter keeps "Tutte" alone; the grades list shows the failure of its own read.
+    });
+  }, [context]);
+
+  // The page on screen follows the top bar's tabs, which write `tabAttiva` and notify.
+  const [shown, setShown] = useState(tabsModel.tabAttiva);
+  useEffect(() => tabsModel.addListener(() => setShown(tabsModel.tabAttiva)), []);
+
+  return (
+    <Scaffold
+      appBar={<AlunniAppBarBuilder title="Voti" subtitle={null} tabModel={tabsModel} choices={choices} />}
+      drawer={<AlunniDrawnerBuilder />}
+      bottom={<Footer context={context} tipsKey="VotiList" gradient />}
+      background={SFONDO_BIANCO}
+    >
+      <Box
+        data-testid={`voti.list.periodo.${shown}`}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <MateriaCard
+          testId="voti.list"
+          selezionata={votiModel.materiaSelezionata}
+          materie={votiModel.listaMaterie}
+          onSelect={(materia) => {
+            votiModel.materiaSelezionata = materia.descrizione;
+            setScelte((n) => n + 1);
+          }}
+        />
+        {shown === tabsModel.tabAttiva ? (
+          <VotiArea key={shown} events={[tabsChanges, scelte]} />
+        ) : (
+          <AggiornaButton
+            onPress={() => {
+              tabsModel.tabAttiva = shown;
+              tabsModel.notifyListeners();
+            }}
+          />
+        )}
+      </Box>
+    </Scaffold>
+  );
+}
+
+/** The active period's list: a new grade read at every rebuild event. */
+function VotiArea({ events }: { events: readonly unknown[] }) {
+  const context = useScreenContext();
+  const state = useRequest(() => votiModel.getListaVoti(context), events);
+  return (
+    <AsyncView state={state}>
+      {(voti) => <VotiRows voti={voti} onRefresh={() => tabsModel.notifyListeners()} />}
+    </AsyncView>
+  );
+}
