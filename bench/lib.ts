@@ -64,13 +64,14 @@ export async function throttledPage(browser: Browser): Promise<Page> {
 
 /** Milliseconds from navigation start until `selector` is in the page. */
 export async function timeToSelector(page: Page, url: string, selector: string): Promise<number> {
-  await page.addInitScript((sel: string) => {
-    const w = window as unknown as { __seenAt?: number };
+  // A plain script text: functions compiled by the runner may carry helpers the page lacks.
+  await page.addInitScript(`(() => {
+    const sel = ${JSON.stringify(selector)};
     const check = () => {
-      if (w.__seenAt === undefined && document.querySelector(sel)) w.__seenAt = performance.now();
+      if (window.__seenAt === undefined && document.querySelector(sel)) window.__seenAt = performance.now();
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-  }, selector);
+  })();`);
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { __seenAt?: number }).__seenAt !== undefined, null, { timeout: 60_000 });
   return page.evaluate(() => (window as unknown as { __seenAt: number }).__seenAt);

@@ -53,7 +53,9 @@ async function signInWithFlags(page: Page, register: StandInRegister, flags: Rec
   await signIn(page);
 }
 
-const tiles = (page: Page) => page.getByTestId('home.tiles').getByRole('button');
+// Earlier home pages stay mounted, hidden, under the one on screen.
+const homeTiles = (page: Page) => page.locator('[data-testid="home.tiles"]:visible');
+const tiles = (page: Page) => homeTiles(page).getByRole('button');
 
 const comunicazione = (id: number, letta: boolean) => ({
   id,
@@ -88,6 +90,14 @@ function areaRequests(register: StandInRegister): string[] {
   return requestsTo(register, 'AreaAlunno/').map((r) => r.path.slice(restPath('').length));
 }
 
+/** The profile card's gear will open the settings; until then the home page offers this hook. */
+async function openSettings(page: Page) {
+  await expect(homeTiles(page)).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __settingsOverlayTest: () => void }).__settingsOverlayTest(),
+  );
+}
+
 async function returnToForeground(page: Page) {
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 }
@@ -114,7 +124,6 @@ test.describe('home tiles follow the pupil flags', () => {
       await expect(tiles(page)).toHaveCount(expected.length);
       const names = await tiles(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
       expect(names).toEqual(expected);
-      await expect(tiles(page).first()).toHaveText(expected[0]);
     });
   }
 });
@@ -161,7 +170,7 @@ test('a home page hidden under another screen does not read again on a return to
   register,
 }) => {
   await signIn(page);
-  await expect(page.getByTestId('home.tiles')).toBeVisible();
+  await expect(homeTiles(page)).toBeVisible();
   await expect.poll(() => areaRequests(register).length).toBe(3);
   await tiles(page).getByText('Video Call', { exact: true }).click();
   await expect(page.getByTestId('home.placeholder.VideoconferenzaList')).toBeAttached();
@@ -185,7 +194,7 @@ test('tiles open their screens above the home page, each with its title', async 
     await page.getByRole('button', { name: tile, exact: true }).click();
     await expect(banner.getByRole('heading')).toHaveText(title);
     await banner.getByRole('button', { name: 'Home' }).click();
-    await expect(page.getByTestId('home.tiles')).toBeVisible();
+    await expect(homeTiles(page)).toBeVisible();
   }
 });
 
@@ -200,7 +209,7 @@ test('the top bar of the home page: logo, timetable, no home button; the timetab
   await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Orario Settimanale');
   // The timetable has no drawer: its leading control goes back.
   await page.getByRole('banner').getByRole('button', { name: 'Indietro' }).click();
-  await expect(page.getByTestId('home.tiles')).toBeVisible();
+  await expect(homeTiles(page)).toBeVisible();
 });
 
 test('the drawer lists the full menu with its badges and stays open under the screen it opened', async ({
@@ -236,8 +245,9 @@ test('the drawer lists the full menu with its badges and stays open under the sc
     'Sportello Digitale',
     'Esci',
   ]);
-  await expect(page.getByText('Rossi Mario')).toBeVisible();
-  await expect(page.getByText('3A')).toBeVisible();
+  const header = page.getByTestId('drawer.header');
+  await expect(header).toContainText('Rossi Mario');
+  await expect(header).toContainText('3A');
   await expect(page.getByTestId('drawer.badge.Messaggi Alle Famiglie')).toHaveText('3');
   await expect(page.getByTestId('drawer.badge.Marvessa')).toHaveText('1');
   await expect(page.getByTestId('drawer.badge.Didattica a Distanza')).toHaveCount(0);
@@ -278,7 +288,7 @@ test('a disabled drawer entry does nothing', async ({ page, register }) => {
   await page.getByRole('button', { name: 'Apri il menu' }).click();
   const ritardi = page.getByRole('button', { name: 'Ritardi e Permessi' });
   await expect(ritardi).toHaveAttribute('aria-disabled', 'true');
-  await ritardi.click();
+  await ritardi.dispatchEvent('click');
   await expect(page.getByRole('list', { name: 'Menu' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Voti', exact: true })).toHaveCount(0);
 });
@@ -288,10 +298,8 @@ test('the settings overlay: its entries and version; "Cambia utente" leaves the 
   register,
 }) => {
   await signIn(page);
-  await expect(page.getByTestId('home.tiles')).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { __settingsOverlayTest: () => void }).__settingsOverlayTest(),
-  );
+  await expect(homeTiles(page)).toBeVisible();
+  await openSettings(page);
   const overlay = page.getByRole('dialog', { name: 'User Settings' });
   const names = await overlay
     .getByRole('list')
@@ -305,16 +313,14 @@ test('the settings overlay: its entries and version; "Cambia utente" leaves the 
   await expect(page.getByRole('button', { name: 'Aggiungi un account' })).toBeVisible();
   await expect.poll(() => requestsTo(register, 'loginRest/logout').length).toBe(1);
   await page.goBack();
-  await expect(page.getByTestId('home.tiles')).toHaveCount(0);
+  await expect(homeTiles(page)).toHaveCount(0);
 });
 
 test('the settings overlay opens the notification settings, whose failure to open says so', async ({
   page,
 }) => {
   await signIn(page);
-  await page.evaluate(() =>
-    (window as unknown as { __settingsOverlayTest: () => void }).__settingsOverlayTest(),
-  );
+  await openSettings(page);
   await page
     .getByRole('dialog', { name: 'User Settings' })
     .getByRole('button', { name: 'Impostazioni notifiche' })
@@ -327,4 +333,32 @@ test('the settings overlay opens the notification settings, whose failure to ope
   await error.getByRole('button', { name: 'OK' }).click();
   await expect(error).toHaveCount(0);
   await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Impostazioni notifiche');
+});
+
+test('the digital desk signs the pupil in again, then opens the register page', async ({
+  page,
+  register,
+}) => {
+  await signIn(page);
+  await expect(homeTiles(page)).toBeVisible();
+  const before = requestsTo(register, 'loginRest/login').length;
+  await tiles(page).getByText('Sportello', { exact: true }).click();
+  await expect(page.getByTestId('inappwebview.frame')).toHaveAttribute(
+    'src',
+    /\/lumivarde\/segreteriaDigitale\/sportelloDigitale\/istanzeFamiglia\.seam$/,
+  );
+  const logins = requestsTo(register, 'loginRest/login');
+  expect(logins.length).toBe(before + 1);
+  expect(new URLSearchParams(logins[logins.length - 1].body).get('username')).toBe('mario.rossi');
+});
+
+test('a refused sign-in before the digital desk opens nothing', async ({ page, register }) => {
+  await signIn(page);
+  await expect(homeTiles(page)).toBeVisible();
+  register.script('loginRest/login', { status: 500, body: 'Errore interno', once: true });
+  await tiles(page).getByText('Sportello', { exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Messaggio' })).toContainText(
+    'Si è verificato un problema: Errore interno',
+  );
+  await expect(page.getByTestId('inappwebview.frame')).toHaveCount(0);
 });

@@ -28,9 +28,17 @@ function prepareNavigator() {
   setAppNavigatorReady(appNavigator);
 }
 
+type PushState = 'waiting' | 'failed' | 'done';
+
 /** The root: a loading page until the push platform has started (or failed to). */
-export function AlunniMain2({ init }: { init: Promise<PushClient> }) {
-  const [state, setState] = useState<'waiting' | 'failed' | 'done'>('waiting');
+export function AlunniMain2({
+  init,
+  settled = 'waiting',
+}: {
+  init: Promise<PushClient>;
+  settled?: PushState;
+}) {
+  const [state, setState] = useState<PushState>(settled);
   useEffect(() => {
     let live = true;
     init.then(
@@ -47,9 +55,21 @@ export function AlunniMain2({ init }: { init: Promise<PushClient> }) {
 
   if (state === 'waiting') {
     return (
-      <Box sx={{ position: 'fixed', inset: 0, background: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          background: 'white',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <CircularProgress />
-        <Typography sx={{ color: 'black', fontWeight: 'bold', whiteSpace: 'pre' }}>{'\nCaricamento...'}</Typography>
+        <Typography sx={{ color: 'black', fontWeight: 'bold', whiteSpace: 'pre' }}>
+          {'\nCaricamento...'}
+        </Typography>
       </Box>
     );
   }

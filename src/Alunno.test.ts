@@ -16,7 +16,14 @@ const answer = (extra: Record<string, unknown> = {}) => ({
 describe('Alunno.fromJson', () => {
   it('reads the sign-in answer with its defaults', () => {
     const a = Alunno.fromJson(answer());
-    expect(a).toMatchObject({ id: '42', nome: 'Mario', visualizzaVoti: true, viewCanva: false, trimestre: false, canvaFolders: [] });
+    expect(a).toMatchObject({
+      id: '42',
+      nome: 'Mario',
+      visualizzaVoti: true,
+      viewCanva: false,
+      trimestre: false,
+      canvaFolders: [],
+    });
     expect(a.hasRole()).toBe(true);
     expect(a.avatarPath).toBeNull();
   });
@@ -43,7 +50,15 @@ describe('Alunno.fromJson', () => {
   it('reads the folders kept as a JSON text, wrapped or not', () => {
     const folders = JSON.stringify([
       { id: 'f1', name: 'Arte', created_at: 1, updated_at: 2 },
-      { folder: { id: 'f2', name: 'Storia', created_at: 3, updated_at: 4, thumbnail: { width: 1, height: 1, url: 'https://x/t.png' } } },
+      {
+        folder: {
+          id: 'f2',
+          name: 'Storia',
+          created_at: 3,
+          updated_at: 4,
+          thumbnail: { width: 1, height: 1, url: 'https://x/t.png' },
+        },
+      },
     ]);
     const a = Alunno.fromJson(answer({ canvaFolders: folders }));
     expect(a.canvaFolders.map((f) => f.id)).toEqual(['f1', 'f2']);
@@ -63,7 +78,19 @@ describe('Alunno.fromJson', () => {
 
   it('writes a saved account without password or flags, keys in order', () => {
     const a = Alunno.fromJson(answer({ spid: true, sesso: 'Femmina' }));
-    expect(Object.keys(a.toJson())).toEqual(['id', 'nome', 'cognome', 'classe', 'scuola', 'username', 'trimestre', 'primaria', 'sesso', 'spid', 'ruoli']);
+    expect(Object.keys(a.toJson())).toEqual([
+      'id',
+      'nome',
+      'cognome',
+      'classe',
+      'scuola',
+      'username',
+      'trimestre',
+      'primaria',
+      'sesso',
+      'spid',
+      'ruoli',
+    ]);
     expect(JSON.stringify(a.toJson())).not.toContain('server-side');
     const back = Alunno.fromJson(JSON.parse(JSON.stringify(a.toJson())));
     expect(back.spid).toBe(true);

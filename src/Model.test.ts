@@ -8,7 +8,11 @@ import { createFakePlatform } from './platform/fake';
 let fake: ReturnType<typeof createFakePlatform>;
 
 function account(username: string | null, extra: Partial<Alunno> = {}) {
-  return Object.assign(new Alunno(), { username, nome: 'N', cognome: 'C', password: 'pw-' + username }, extra);
+  return Object.assign(
+    new Alunno(),
+    { username, nome: 'N', cognome: 'C', password: 'pw-' + username },
+    extra,
+  );
 }
 
 async function restart() {
@@ -56,7 +60,10 @@ describe('saved accounts', () => {
   });
 
   it('drops only the entry that cannot be read', async () => {
-    fake.preferences.values.set(SESSIONI_KEY, JSON.stringify([{ username: 'a', spid: 'yes' }, { username: 'b' }, 7]));
+    fake.preferences.values.set(
+      SESSIONI_KEY,
+      JSON.stringify([{ username: 'a', spid: 'yes' }, { username: 'b' }, 7]),
+    );
     await restart();
     expect(model.sessioni.map((a) => a.username)).toEqual(['b']);
   });
@@ -70,7 +77,10 @@ describe('saved accounts', () => {
   });
 
   it('moves a clear-text password of an old entry to secure storage and rewrites the list at once', async () => {
-    fake.preferences.values.set(SESSIONI_KEY, JSON.stringify([{ username: 'vecchio', password: 'segreta', spid: false }]));
+    fake.preferences.values.set(
+      SESSIONI_KEY,
+      JSON.stringify([{ username: 'vecchio', password: 'segreta', spid: false }]),
+    );
     await restart();
     expect(model.sessioni[0].password).toBe('segreta');
     expect(fake.secureStorage.values.get(passwordKey('vecchio'))).toBe('segreta');
@@ -98,7 +108,9 @@ describe('saved accounts', () => {
     expect(model.sessioni).toEqual([twin]);
     await Promise.resolve();
     const sent = fake.http.requests.find((r) => r.url.includes('delFirebaseNew'))!;
-    expect(sent.url).toBe('https://registro.example.it/lumivarde/seam/resource/rest/register/delFirebaseNew//mario.rossi');
+    expect(sent.url).toBe(
+      'https://registro.example.it/lumivarde/seam/resource/rest/register/delFirebaseNew//mario.rossi',
+    );
     expect(sent.headers.cookie).toBeUndefined();
     expect(fake.secureStorage.values.has(passwordKey('mario.rossi'))).toBe(false);
   });
@@ -116,7 +128,9 @@ describe('saved accounts', () => {
     model.tokenFirebase = 'tok';
     fake.http.on('delAllFirebaseNew', { status: 500 });
     await model.deleteAllSession();
-    expect(fake.http.urls()).toEqual(['https://registro.example.it/lumivarde/seam/resource/rest/register/delAllFirebaseNew/tok/all']);
+    expect(fake.http.urls()).toEqual([
+      'https://registro.example.it/lumivarde/seam/resource/rest/register/delAllFirebaseNew/tok/all',
+    ]);
     expect(model.sessioni).toEqual([]);
     expect(fake.preferences.values.get(SESSIONI_KEY)).toBe('[]');
 

@@ -11,7 +11,8 @@ import { appNavigator } from './widget/appNavigator';
 
 function report(error: unknown) {
   const text = error instanceof Error ? error.message : String(error);
-  if (isReportedError(text)) logger.warn('Errore di interfaccia: ' + (error instanceof Error ? error.name : 'sconosciuto'));
+  if (isReportedError(text))
+    logger.warn('Errore di interfaccia: ' + (error instanceof Error ? error.name : 'sconosciuto'));
 }
 
 async function startMeUp() {
@@ -25,18 +26,31 @@ async function startMeUp() {
   lifecycle.onBackButton(() => void appNavigator.back());
   appNavigator.onExit(() => void lifecycle.exitApp());
   const init = push.initialize();
-  init.catch(() => {});
-  const root = createRoot(document.getElementById('root')!, { onUncaughtError: report, onCaughtError: report });
-  root.render(<AlunniMain2 init={init} />);
+  // Where the push platform answers at once (or fails at once, as in a browser), the first build is
+  // already the app rather than a loading page that flashes for a frame.
+  const outcome = await Promise.race([
+    init.then(
+      () => 'done' as const,
+      () => 'failed' as const,
+    ),
+    new Promise<'waiting'>((resolve) => setTimeout(() => resolve('waiting'), 0)),
+  ]);
+  const root = createRoot(document.getElementById('root')!, {
+    onUncaughtError: report,
+    onCaughtError: report,
+  });
+  root.render(<AlunniMain2 init={init} settled={outcome} />);
 }
 
 async function main() {
+  // Fetched alongside the platform; awaited in its place in the start-up order.
+  const dateData = import('date-fns/locale/it');
   installPlatform(await choosePlatform());
   await platform()
     .updatePrompt.clearRemembered()
     .catch(() => {});
   initDeepLinks();
-  await import('date-fns/locale/it').then(startMeUp, startMeUp);
+  await dateData.then(startMeUp, startMeUp);
 }
 
 void main();

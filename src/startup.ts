@@ -49,7 +49,9 @@ export async function onForegroundMessage(message: PushMessage): Promise<void> {
   if (!notification) return;
   model.lastNotifica = new Notifica(notification.body ?? null, notification.title ?? null);
   model.notifyListeners();
-  platform().device.vibrate().catch(() => {});
+  platform()
+    .device.vibrate()
+    .catch(() => {});
   if (!model.hasRootBuildContext) return;
   const { showNotificaDialog } = await import('./Notifiche/NotificaDialog');
   showNotificaDialog(model.rootBuildContext);

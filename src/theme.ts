@@ -21,7 +21,10 @@ export const theme = createTheme({
     },
     MuiTab: {
       styleOverrides: {
-        root: { color: 'rgba(255,255,255,0.7)', '&.Mui-selected': { color: '#FFFFFF', backgroundColor: blue[500] } },
+        root: {
+          color: 'rgba(255,255,255,0.7)',
+          '&.Mui-selected': { color: '#FFFFFF', backgroundColor: blue[500] },
+        },
       },
     },
     MuiTabs: { styleOverrides: { indicator: { display: 'none' } } },

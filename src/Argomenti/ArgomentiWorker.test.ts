@@ -148,3 +148,27 @@ it("forgets the previous pupil's topics, subjects and choice", async () => {
     argomentiModel.materiaSelezionata,
   ]).toEqual([[], [], 'Tutte']);
 });
+
+describe('ArgomentiWorker.leggiPerSchermata', () => {
+  it('with a preset subject asks its topics only once the subject list has arrived', async () => {
+    const held = deferred<FakeAnswer>();
+    s.fake.http.on('AreaAlunno/materie', () => held.promise);
+    s.fake.http.on('AreaAlunno/argomenti', { body: [] });
+    argomentiModel.apriSchermata('Storia');
+    const read = argomentiModel.leggiPerSchermata(s.context);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(s.fake.http.urls()).toEqual([BASE + 'AreaAlunno/materie']);
+    held.resolve({ body: materie });
+    await read;
+    expect(s.fake.http.urls()).toEqual([BASE + 'AreaAlunno/materie', BASE + 'AreaAlunno/argomenti/104']);
+  });
+
+  it('without a preset subject reads all subjects at once', async () => {
+    s.fake.http.on('AreaAlunno/materie', () => new Promise<FakeAnswer>(() => {}));
+    s.fake.http.on('AreaAlunno/argomenti', { body: [] });
+    argomentiModel.materiaSelezionata = 'Storia';
+    argomentiModel.apriSchermata();
+    await argomentiModel.leggiPerSchermata(s.context);
+    expect(s.fake.http.urls()).toEqual([BASE + 'AreaAlunno/materie', BASE + 'AreaAlunno/argomenti/-1']);
+  });
+});

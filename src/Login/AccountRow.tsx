@@ -22,7 +22,17 @@ export function AccountRow({ alunno, onTap, onDelete }: AccountRowProps) {
       onOpenChange={setOpen}
       testId="login.list.account"
       action={
-        <Box sx={{ flex: 1, m: 1, borderRadius: '30px', background: 'red', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            flex: 1,
+            m: 1,
+            borderRadius: '30px',
+            background: 'red',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <IconButton
             aria-label={`Elimina l'account ${title.trim()}`}
             onClick={() => {
@@ -40,12 +50,26 @@ export function AccountRow({ alunno, onTap, onDelete }: AccountRowProps) {
         <Box
           component="button"
           onClick={onTap}
-          sx={{ display: 'flex', alignItems: 'center', gap: 2, width: '100%', p: 1, border: 0, background: 'white', textAlign: 'left', cursor: 'pointer' }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 2,
+            width: '100%',
+            p: 1,
+            border: 0,
+            background: 'white',
+            textAlign: 'left',
+            cursor: 'pointer',
+          }}
         >
           <AvatarImage alunno={alunno} />
           <Box>
-            <Typography sx={{ color: Costanti.headerColor, fontFamily: 'eastman', fontSize: 18 }}>{title}</Typography>
-            <Typography sx={{ color: '#E0091D', fontFamily: 'eastman', fontSize: 15 }}>{String(alunno.classe)}</Typography>
+            <Typography sx={{ color: Costanti.headerColor, fontFamily: 'eastman', fontSize: 18 }}>
+              {title}
+            </Typography>
+            <Typography sx={{ color: '#E0091D', fontFamily: 'eastman', fontSize: 15 }}>
+              {String(alunno.classe)}
+            </Typography>
           </Box>
         </Box>
       </Card>

@@ -16,7 +16,15 @@ export function stockAvatar(alunno: Alunno): string {
 }
 
 /** The account's picture: the saved one when it exists, else the stock avatar. */
-export function AvatarImage({ alunno, width = 90, radius = 15 }: { alunno: Alunno; width?: number; radius?: number }) {
+export function AvatarImage({
+  alunno,
+  width = 90,
+  radius = 15,
+}: {
+  alunno: Alunno;
+  width?: number;
+  radius?: number;
+}) {
   const path = avatarPathOf(alunno);
   const [src, setSrc] = useState<{ path: string; url: string | null } | null>(null);
   useEffect(() => {
@@ -30,5 +38,7 @@ export function AvatarImage({ alunno, width = 90, radius = 15 }: { alunno: Alunn
     };
   }, [path]);
   const url = src?.path === path && src.url ? src.url : stockAvatar(alunno);
-  return <Box component="img" src={url} alt="" sx={{ width, borderRadius: `${radius}px`, display: 'block' }} />;
+  return (
+    <Box component="img" src={url} alt="" sx={{ width, borderRadius: `${radius}px`, display: 'block' }} />
+  );
 }

@@ -1,4 +1,13 @@
-import { AppBar, Box, Button, IconButton, InputAdornment, TextField, Toolbar, Typography } from '@mui/material';
+import {
+  AppBar,
+  Box,
+  Button,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Toolbar,
+  Typography,
+} from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import KeyIcon from '@mui/icons-material/Key';
 import PersonIcon from '@mui/icons-material/Person';
@@ -38,14 +47,22 @@ export function LoginEntry() {
     if (taps.current < 20) return;
     taps.current = 0;
     Costanti.debugMode = !Costanti.debugMode;
-    showMessageBar({ content: 'Modalita sviluppo: ' + String(Costanti.debugMode), background: blue[500], floating: true });
+    showMessageBar({
+      content: 'Modalita sviluppo: ' + String(Costanti.debugMode),
+      background: blue[500],
+      floating: true,
+    });
     rebuild();
   };
 
   const save = async () => {
     await platform().preferences.set('serverDebug', Costanti.debugServer);
     const v = values.current;
-    const found = { username: v.username === '', password: v.password === '', server: Costanti.debugMode && v.server === '' };
+    const found = {
+      username: v.username === '',
+      password: v.password === '',
+      server: Costanti.debugMode && v.server === '',
+    };
     setErrors(found);
     if (found.username || found.password || found.server) return;
     const record = model.loginDaSalvare;
@@ -129,7 +146,15 @@ export function LoginEntry() {
             model.loginDaSalvare.username = e.target.value.trim();
             model.loginDaSalvare.nome = e.target.value.trim();
           }}
-          slotProps={{ input: { startAdornment: <InputAdornment position="start"><PersonIcon /></InputAdornment> } }}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <PersonIcon />
+                </InputAdornment>
+              ),
+            },
+          }}
         />
         <TextField
           placeholder="Password"
@@ -143,7 +168,15 @@ export function LoginEntry() {
             values.current.password = e.target.value;
             model.loginDaSalvare.password = e.target.value;
           }}
-          slotProps={{ input: { startAdornment: <InputAdornment position="start"><KeyIcon /></InputAdornment> } }}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <KeyIcon />
+                </InputAdornment>
+              ),
+            },
+          }}
         />
         {Costanti.debugMode && (
           <TextField
@@ -162,7 +195,11 @@ export function LoginEntry() {
           <Button type="submit" variant="contained" sx={{ background: Costanti.headerColor, color: 'white' }}>
             LogIn
           </Button>
-          <Button variant="outlined" onClick={backToFirstPage} sx={{ borderColor: '#E0091D', color: '#E0091D' }}>
+          <Button
+            variant="outlined"
+            onClick={backToFirstPage}
+            sx={{ borderColor: '#E0091D', color: '#E0091D' }}
+          >
             Annulla
           </Button>
         </Box>
@@ -171,7 +208,9 @@ export function LoginEntry() {
           variant="contained"
           onClick={() => void spid()}
           sx={{ background: Costanti.headerColor, color: 'white', borderRadius: 0 }}
-          startIcon={<Box component="img" src="assets/spid/spid-ico-circle-bb.png" alt="" sx={{ height: 24 }} />}
+          startIcon={
+            <Box component="img" src="assets/spid/spid-ico-circle-bb.png" alt="" sx={{ height: 24 }} />
+          }
         >
           SPID - CIE
         </Button>

@@ -10,20 +10,33 @@ import { useModel } from '../widget/ChangeNotifier';
 import { Footer } from '../widget/Footer';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { AccountRow } from './AccountRow';
-import { showDialogGeneric } from './loginDialogs';
 import { loginWorker, LOGIN_OK } from './LoginWorker';
-import { showMessaggioDialog } from './MessaggioDialog';
 import { UpdatePromptGate } from './UpdatePromptGate';
 
 function Benvenuto() {
   return (
     <Box sx={{ textAlign: 'center', mt: 2 }}>
-      <Typography sx={{ color: Costanti.headerColor, fontFamily: 'eastman', fontSize: 40 }}>Benvenuto!</Typography>
-      <Typography component="div" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' }}>
+      <Typography sx={{ color: Costanti.headerColor, fontFamily: 'eastman', fontSize: 40 }}>
+        Benvenuto!
+      </Typography>
+      <Typography
+        component="div"
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' }}
+      >
         Clicca sull&apos;
         <Box
           component="span"
-          sx={{ display: 'inline-flex', width: 22, height: 22, borderRadius: '50%', background: Costanti.headerColor, color: 'white', alignItems: 'center', justifyContent: 'center', mx: '2px' }}
+          sx={{
+            display: 'inline-flex',
+            width: 22,
+            height: 22,
+            borderRadius: '50%',
+            background: Costanti.headerColor,
+            color: 'white',
+            alignItems: 'center',
+            justifyContent: 'center',
+            mx: '2px',
+          }}
         >
           +
         </Box>
@@ -47,14 +60,15 @@ export function LoginList() {
     try {
       result = await loginWorker.login(alunno);
     } catch (error) {
-      void showMessaggioDialog(context, 'Si è verificato un errore: \n' + errorText(error));
+      const text = 'Si è verificato un errore: \n' + errorText(error);
+      void import('./MessaggioDialog').then(({ showMessaggioDialog }) => showMessaggioDialog(context, text));
       loginWorker.busy = false;
       model.notifyListeners();
       model.alunnoCorrente = null;
       return;
     }
     if (result !== LOGIN_OK) return;
-    if (model.alunnoCorrente?.classe === null) showDialogGeneric();
+    if (model.alunnoCorrente?.classe === null) (await import('./loginDialogs')).showDialogGeneric();
     else void context.navigator.pushNamed('/home');
   };
 
@@ -83,14 +97,25 @@ export function LoginList() {
         ) : (
           <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
             <Box sx={{ p: 1 }}>
-              <Box component="img" src="assets/header-trvn.png" alt="" sx={{ width: '100%', borderRadius: '20px', display: 'block' }} />
+              <Box
+                component="img"
+                src="assets/header-trvn.png"
+                alt=""
+                sx={{ width: '100%', borderRadius: '20px', display: 'block' }}
+              />
             </Box>
-            {Costanti.debugMode && <Typography sx={{ color: 'red', textAlign: 'center' }}>{Costanti.debugServer}</Typography>}
+            {Costanti.debugMode && (
+              <Typography sx={{ color: 'red', textAlign: 'center' }}>{Costanti.debugServer}</Typography>
+            )}
             {model.sessioni.length === 0 && <Benvenuto />}
             <Box component="ul" aria-label="Account salvati" sx={{ listStyle: 'none', p: 0, m: 0 }}>
               {model.sessioni.map((alunno, index) => (
                 <li key={`${alunno.username}-${index}`}>
-                  <AccountRow alunno={alunno} onTap={() => void signIn(alunno)} onDelete={() => void model.deleteSessione(alunno)} />
+                  <AccountRow
+                    alunno={alunno}
+                    onTap={() => void signIn(alunno)}
+                    onDelete={() => void model.deleteSessione(alunno)}
+                  />
                 </li>
               ))}
             </Box>
@@ -102,7 +127,14 @@ export function LoginList() {
       <Fab
         aria-label="Aggiungi un account"
         onClick={() => void openForm()}
-        sx={{ position: 'absolute', right: 16, bottom: 96, background: Costanti.headerColor, color: 'white', '&:hover': { background: Costanti.headerColor } }}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 96,
+          background: Costanti.headerColor,
+          color: 'white',
+          '&:hover': { background: Costanti.headerColor },
+        }}
       >
         <AddIcon sx={{ fontSize: 40 }} />
       </Fab>

@@ -69,7 +69,14 @@ describe('login', () => {
 
     expect(model.cookie).toBe('JSESSIONID=abc123;');
     expect(fake.browserCookies.calls).toEqual(['clear', 'set']);
-    expect(fake.browserCookies.cookies[0].cookie).toMatchObject({ name: 'JSESSIONID', value: 'abc123', path: '/lumivarde', secure: true, httpOnly: true, sameSite: 'None' });
+    expect(fake.browserCookies.cookies[0].cookie).toMatchObject({
+      name: 'JSESSIONID',
+      value: 'abc123',
+      path: '/lumivarde',
+      secure: true,
+      httpOnly: true,
+      sameSite: 'None',
+    });
     expect(model.alunnoCorrente?.password).toBe('typed');
     expect(worker.busy).toBe(false);
   });

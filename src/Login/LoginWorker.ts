@@ -6,7 +6,6 @@ import { settings } from '../settings';
 import { resetPupilData } from '../util/pupilData';
 import { getRest, restUrl, sendRequest } from '../util/request';
 import type { ScreenContext } from '../widget/navigator';
-import { showMessaggioDialog } from './MessaggioDialog';
 
 export const LOGIN_OK = 'OK';
 export const NOT_ALUNNO = 'notAlunno';
@@ -179,7 +178,9 @@ export class LoginWorker {
   _showMyDialog(text: string): void {
     const context = this.rootContext;
     if (!context || !context.mounted) return;
-    void showMessaggioDialog(context, text);
+    void import('./MessaggioDialog').then(({ showMessaggioDialog }) => {
+      if (context.mounted) void showMessaggioDialog(context, text);
+    });
   }
 }
 

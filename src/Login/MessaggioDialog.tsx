@@ -19,7 +19,13 @@ function MessaggioDialog({ text }: { text: string }) {
       <DialogTitle sx={{ color: Costanti.redColor, fontWeight: 500 }}>Messaggio</DialogTitle>
       <DialogContent>
         <Box
-          sx={{ color: 'rgba(59,117,182,0.8)', fontSize: 18, fontWeight: 300, whiteSpace: 'pre-wrap', overflowY: 'auto' }}
+          sx={{
+            color: 'rgba(59,117,182,0.8)',
+            fontSize: 18,
+            fontWeight: 300,
+            whiteSpace: 'pre-wrap',
+            overflowY: 'auto',
+          }}
           data-testid="login.messaggio.text"
         >
           {text}

@@ -18,7 +18,9 @@ export function NotificaDialog() {
       <DialogContent sx={{ maxWidth: '80vw', maxHeight: '20vh' }}>
         <Typography sx={{ color: 'rgba(59,117,182,0.8)', fontSize: 18, fontWeight: 300 }}>{head}</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1 }}>
-          {tail !== '' && <Typography sx={{ color: 'grey', fontFamily: 'arial', fontSize: 15 }}>{tail}</Typography>}
+          {tail !== '' && (
+            <Typography sx={{ color: 'grey', fontFamily: 'arial', fontSize: 15 }}>{tail}</Typography>
+          )}
           <DoneAllIcon sx={{ color: 'grey' }} fontSize="small" />
         </Box>
       </DialogContent>

@@ -25,7 +25,10 @@ export class CanvaFolder {
   static fromJson(value: unknown): CanvaFolder {
     let map: JsonObject = asObject(value, 'folder');
     if ('folder' in map) map = asObject(map.folder, 'folder');
-    const thumbnail = map.thumbnail === undefined || map.thumbnail === null ? undefined : canvaThumbnailFromJson(map.thumbnail);
+    const thumbnail =
+      map.thumbnail === undefined || map.thumbnail === null
+        ? undefined
+        : canvaThumbnailFromJson(map.thumbnail);
     return new CanvaFolder(
       reqString(map, 'id'),
       reqString(map, 'name'),

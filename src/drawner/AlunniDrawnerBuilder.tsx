@@ -69,6 +69,7 @@ export function AlunniDrawnerBuilder() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box
         component="header"
+        data-testid="drawer.header"
         sx={{
           background: 'url("assets/sfondo_formule.jpg") center / cover',
           pt: '30px',

@@ -11,6 +11,7 @@ import { model } from '../Model';
 import { platform } from '../platform';
 import { errorText } from '../util/errors';
 import { useModel } from '../widget/ChangeNotifier';
+import type { ScreenContext } from '../widget/navigator';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 
@@ -123,9 +124,13 @@ function BannerCircolariList({ listaMessaggi }: { listaMessaggi: Messaggio[] }) 
 }
 
 /** Counts the app's returns to the foreground: the home page is built again then. */
-function useResumeCount(): number {
+function useResumeCount(context: ScreenContext): number {
   const [count, setCount] = useState(0);
-  useEffect(() => platform().lifecycle.onResume(() => setCount((c) => c + 1)), []);
+  // A home page hidden under another page is not built again.
+  useEffect(
+    () => platform().lifecycle.onResume(() => context.isCurrent && setCount((c) => c + 1)),
+    [context],
+  );
   return count;
 }
 
@@ -134,7 +139,7 @@ export function CircularsBanner() {
   const context = useScreenContext();
   const session = useModel(model);
   const messages = useModel(messaggiModel);
-  const resumes = useResumeCount();
+  const resumes = useResumeCount(context);
   const state = useRequest(() => messaggiModel.getListaMessaggi(context), [session, messages, resumes]);
   if (state.status === 'waiting') {
     return (

@@ -1,4 +1,12 @@
-import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import {
+  Box,
+  DialogTitle,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
 import { indigo } from '@mui/material/colors';
 import { useEffect, useState } from 'react';
 import { TintedIcon } from '../appbar/TintedIcon';
@@ -56,12 +64,7 @@ export function SettingsOverlay() {
         </Typography>
         <CloseIconButton width={50} onClick={() => nav.remove(context.key)} />
       </Box>
-      <Typography
-        component="h2"
-        sx={{ color: 'white', fontWeight: 800, textAlign: 'center', fontSize: 22, mb: 1 }}
-      >
-        User Settings
-      </Typography>
+      <DialogTitle sx={{ color: 'white', fontWeight: 800, textAlign: 'center' }}>User Settings</DialogTitle>
       <List>
         <Entry
           icon="assets/icons/impostazioniNotifica-icon.svg"
@@ -106,7 +109,7 @@ export function SettingsOverlay() {
           fontWeight: 900,
         }}
       >
-        <span>V. </span>
+        <span style={{ whiteSpace: 'pre' }}>V. </span>
         <span>{appVersion}</span>
       </Box>
     </Box>

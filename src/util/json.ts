@@ -10,7 +10,8 @@ export class JsonTypeError extends Error {
 }
 
 export function asObject(value: unknown, what = 'oggetto'): JsonObject {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new JsonTypeError(what, 'un oggetto');
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new JsonTypeError(what, 'un oggetto');
   return value as JsonObject;
 }
 

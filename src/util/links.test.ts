@@ -13,11 +13,20 @@ describe('links of register HTML', () => {
 
   it.each([
     ['lumivarde/guida.html', { kind: 'inApp', url: 'https://registro.example.it/lumivarde/guida.html' }],
-    ['https://accesso.example.it/lumivarde/x', { kind: 'inApp', url: 'https://accesso.example.it/lumivarde/x' }],
+    [
+      'https://accesso.example.it/lumivarde/x',
+      { kind: 'inApp', url: 'https://accesso.example.it/lumivarde/x' },
+    ],
     ['https://registro.example.it/a', { kind: 'inApp', url: 'https://registro.example.it/a' }],
     // A host that merely contains the register's name is another site.
-    ['https://accesso.example.it.evil.com/x', { kind: 'external', url: 'https://accesso.example.it.evil.com/x' }],
-    ['https://evil.com/?u=accesso.example.it', { kind: 'external', url: 'https://evil.com/?u=accesso.example.it' }],
+    [
+      'https://accesso.example.it.evil.com/x',
+      { kind: 'external', url: 'https://accesso.example.it.evil.com/x' },
+    ],
+    [
+      'https://evil.com/?u=accesso.example.it',
+      { kind: 'external', url: 'https://evil.com/?u=accesso.example.it' },
+    ],
     ['http://accesso.example.it/x', { kind: 'external', url: 'http://accesso.example.it/x' }],
     ['mailto:segreteria@scuola.it', { kind: 'external', url: 'mailto:segreteria@scuola.it' }],
     ['javascript:alert(1)', { kind: 'ignore' }],

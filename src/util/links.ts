@@ -1,7 +1,8 @@
 import { Costanti } from '../Costanti';
 import { settings } from '../settings';
 
-export type LinkTarget = { kind: 'inApp'; url: string } | { kind: 'external'; url: string } | { kind: 'ignore' };
+export type LinkTarget =
+  { kind: 'inApp'; url: string } | { kind: 'external'; url: string } | { kind: 'ignore' };
 
 const EXTERNAL_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 

@@ -40,19 +40,45 @@ describe('request addresses', () => {
 
   it.each([
     ['loginRest/login', [], 'https://registro.example.it/lumivarde/seam/resource/rest/loginRest/login'],
-    ['AreaAlunno/comunicazioni/', [], 'https://registro.example.it/lumivarde/seam/resource/rest/AreaAlunno/comunicazioni/'],
-    ['register/regFirebaseNew', [''], 'https://registro.example.it/lumivarde/seam/resource/rest/register/regFirebaseNew/'],
-    ['register/delFirebaseNew', ['', 'mario.rossi'], 'https://registro.example.it/lumivarde/seam/resource/rest/register/delFirebaseNew//mario.rossi'],
-    ['register/regFirebaseNew', ['fcm:AbC-_.x'], 'https://registro.example.it/lumivarde/seam/resource/rest/register/regFirebaseNew/fcm:AbC-_.x'],
-    ['appDocenti/tips', ['a/b?c#d e'], 'https://registro.example.it/lumivarde/seam/resource/rest/appDocenti/tips/a%2Fb%3Fc%23d%20e'],
-    ['AreaAlunno/voti', [-1, 0], 'https://registro.example.it/lumivarde/seam/resource/rest/AreaAlunno/voti/-1/0'],
+    [
+      'AreaAlunno/comunicazioni/',
+      [],
+      'https://registro.example.it/lumivarde/seam/resource/rest/AreaAlunno/comunicazioni/',
+    ],
+    [
+      'register/regFirebaseNew',
+      [''],
+      'https://registro.example.it/lumivarde/seam/resource/rest/register/regFirebaseNew/',
+    ],
+    [
+      'register/delFirebaseNew',
+      ['', 'mario.rossi'],
+      'https://registro.example.it/lumivarde/seam/resource/rest/register/delFirebaseNew//mario.rossi',
+    ],
+    [
+      'register/regFirebaseNew',
+      ['fcm:AbC-_.x'],
+      'https://registro.example.it/lumivarde/seam/resource/rest/register/regFirebaseNew/fcm:AbC-_.x',
+    ],
+    [
+      'appDocenti/tips',
+      ['a/b?c#d e'],
+      'https://registro.example.it/lumivarde/seam/resource/rest/appDocenti/tips/a%2Fb%3Fc%23d%20e',
+    ],
+    [
+      'AreaAlunno/voti',
+      [-1, 0],
+      'https://registro.example.it/lumivarde/seam/resource/rest/AreaAlunno/voti/-1/0',
+    ],
   ] as [string, (string | number)[], string][])('%s %j', (path, params, url) => {
     expect(restUrl(path, params)).toBe(url);
   });
 
   it('uses the development server while development mode is on', () => {
     Costanti.debugMode = true;
-    expect(restUrl('loginRest/login')).toBe('http://10.0.0.5:8280/lumivarde/seam/resource/rest/loginRest/login');
+    expect(restUrl('loginRest/login')).toBe(
+      'http://10.0.0.5:8280/lumivarde/seam/resource/rest/loginRest/login',
+    );
   });
 
   it('leaves the ordinary punctuation of ids alone', () => {

@@ -61,10 +61,7 @@ export interface MultipartField {
 }
 
 export type RequestBody =
-  | { form: [string, string][] }
-  | { json: unknown }
-  | { multipart: MultipartField[] }
-  | undefined;
+  { form: [string, string][] } | { json: unknown } | { multipart: MultipartField[] } | undefined;
 
 export interface RegisterRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -128,7 +125,9 @@ export class RegisterAnswer {
 const encoder = new TextEncoder();
 
 function encodeMultipart(fields: MultipartField[]): { body: Uint8Array; contentType: string } {
-  const boundary = '----lumivarde' + Array.from(crypto.getRandomValues(new Uint8Array(12)), (b) => b.toString(16).padStart(2, '0')).join('');
+  const boundary =
+    '----lumivarde' +
+    Array.from(crypto.getRandomValues(new Uint8Array(12)), (b) => b.toString(16).padStart(2, '0')).join('');
   const chunks: Uint8Array[] = [];
   const quote = (s: string) => s.replace(/["\r\n]/g, (c) => encodeURIComponent(c));
   for (const field of fields) {
@@ -159,7 +158,8 @@ function encodeBody(body: RequestBody): { bytes?: Uint8Array; contentType?: stri
       contentType: 'application/x-www-form-urlencoded; charset=utf-8',
     };
   }
-  if ('json' in body) return { bytes: encoder.encode(JSON.stringify(body.json)), contentType: 'application/json' };
+  if ('json' in body)
+    return { bytes: encoder.encode(JSON.stringify(body.json)), contentType: 'application/json' };
   const { body: bytes, contentType } = encodeMultipart(body.multipart);
   return { bytes, contentType };
 }
@@ -167,18 +167,30 @@ function encodeBody(body: RequestBody): { bytes?: Uint8Array; contentType?: stri
 /** Sends one register request in the app's standard way. Nothing of it is logged. */
 export async function sendRequest(request: RegisterRequest): Promise<RegisterAnswer> {
   const headers: Record<string, string> = { ...request.headers };
-  const cookie = cookieHeaderValue(request.cookie, request.cookieValue === undefined ? model.cookie : request.cookieValue);
+  const cookie = cookieHeaderValue(
+    request.cookie,
+    request.cookieValue === undefined ? model.cookie : request.cookieValue,
+  );
   if (cookie !== undefined) headers.cookie = cookie;
   const { bytes, contentType } = encodeBody(request.body);
   if (contentType && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
     headers['content-type'] = contentType;
   }
-  const response = await platform().http.send({ method: request.method, url: request.url, headers, body: bytes });
+  const response = await platform().http.send({
+    method: request.method,
+    url: request.url,
+    headers,
+    body: bytes,
+  });
   return new RegisterAnswer(response);
 }
 
 /** GET of a register operation. */
-export function getRest(path: string, params: readonly (string | number)[], cookie: CookieForm): Promise<RegisterAnswer> {
+export function getRest(
+  path: string,
+  params: readonly (string | number)[],
+  cookie: CookieForm,
+): Promise<RegisterAnswer> {
   return sendRequest({ method: 'GET', url: restUrl(path, params), cookie });
 }
 

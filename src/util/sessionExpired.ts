@@ -25,7 +25,11 @@ async function loginListRoute() {
 }
 
 /** Handles a refused read: no page is replaced twice, and one expiry shows one message. */
-export function sessionExpired(variant: SessionExpiredVariant, context: ScreenContext | null, status?: number): void {
+export function sessionExpired(
+  variant: SessionExpiredVariant,
+  context: ScreenContext | null,
+  status?: number,
+): void {
   if (variant === 'e') {
     showMessageBar({ content: 'Errore nel recupero dei compiti: ' + String(status ?? '') });
     return;
@@ -47,4 +51,3 @@ export function sessionExpired(variant: SessionExpiredVariant, context: ScreenCo
     showMessageBar({ content: 'Sessione Scaduta', background: red[500], tag: EXPIRED });
   }
 }
-

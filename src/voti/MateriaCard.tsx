@@ -45,7 +45,7 @@ export function MateriaCard({ selezionata, materie, onSelect, testId }: MateriaC
         Materia
       </Typography>
       <ButtonBase
-        data-testid={`${testId}.materia`}
+        data-testid={`${testId}.filtro`}
         aria-label={`Materia: ${selezionata ?? 'Seleziona una materia'}. Cambia materia`}
         onClick={openSheet}
         sx={{
@@ -60,11 +60,7 @@ export function MateriaCard({ selezionata, materie, onSelect, testId }: MateriaC
           gap: 1,
         }}
       >
-        {tutte ? (
-          <AllInclusiveIcon data-testid={`${testId}.materia.tutte`} sx={{ fontSize: 30 }} />
-        ) : (
-          <span />
-        )}
+        {tutte ? <AllInclusiveIcon data-testid={`${testId}.filtro.tutte`} sx={{ fontSize: 30 }} /> : <span />}
         <Typography
           sx={{
             color: Costanti.headerColor,

@@ -57,6 +57,7 @@ export function MateriaSheet({
         ) : (
           <ButtonBase
             key={`${i}-${materia.corsoId}`}
+            aria-label={materia.descrizione === null ? 'Materia senza nome' : undefined}
             onClick={() => onSelect(materia)}
             sx={{ ...cell, background: 'white' }}
           >

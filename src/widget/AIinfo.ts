@@ -44,6 +44,12 @@ export class AIinfo {
   }
 
   toJson() {
-    return { id: this.id, titolo: this.titolo, testo: this.testo, data: formatTipDate(this.data), primoPiano: this.primoPiano };
+    return {
+      id: this.id,
+      titolo: this.titolo,
+      testo: this.testo,
+      data: formatTipDate(this.data),
+      primoPiano: this.primoPiano,
+    };
   }
 }

@@ -5,7 +5,13 @@ import { CircularProgress } from './CircularProgress';
 import type { RequestState } from './useRequest';
 
 /** The list area of a screen: progress while waiting, "Error:\n\n" and the error, or the rows. */
-export function AsyncView<T>({ state, children }: { state: RequestState<T>; children: (data: T) => ReactNode }) {
+export function AsyncView<T>({
+  state,
+  children,
+}: {
+  state: RequestState<T>;
+  children: (data: T) => ReactNode;
+}) {
   if (state.status === 'waiting') {
     return (
       <Box sx={{ flex: 1, display: 'flex' }}>

@@ -3,7 +3,6 @@ import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import { createElement } from 'react';
 import { model } from '../Model';
 import { useModel } from './ChangeNotifier';
-import { LumivardePopupCard } from './LumivardePopupCard';
 import type { ScreenContext } from './navigator';
 import { readTip, TIP_GREETING } from './tips';
 
@@ -15,13 +14,17 @@ interface FooterProps {
 }
 
 async function showTips(context: ScreenContext, tipsKey: string) {
-  const testo = (await readTip(tipsKey)) ?? TIP_GREETING;
-  context.navigator.showDialog((dialog) => createElement(LumivardePopupCard, { context: dialog, tipsKey, testo }), {
-    barrierDismissible: true,
-    label: 'Popup',
-    bare: true,
-    blur: true,
-  });
+  const [tip, { LumivardePopupCard }] = await Promise.all([readTip(tipsKey), import('./LumivardePopupCard')]);
+  const testo = tip ?? TIP_GREETING;
+  context.navigator.showDialog(
+    (dialog) => createElement(LumivardePopupCard, { context: dialog, tipsKey, testo }),
+    {
+      barrierDismissible: true,
+      label: 'Popup',
+      bare: true,
+      blur: true,
+    },
+  );
 }
 
 async function openCanva(context: ScreenContext) {
@@ -39,7 +42,13 @@ export function Footer({ context, tipsKey, gradient }: FooterProps) {
     <Box
       component="nav"
       aria-label="Barra inferiore"
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', color: 'white', background: 'transparent' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-around',
+        color: 'white',
+        background: 'transparent',
+      }}
     >
       {pupil?.viewCanva ? (
         <Box
@@ -57,7 +66,12 @@ export function Footer({ context, tipsKey, gradient }: FooterProps) {
             cursor: onList ? 'default' : 'pointer',
           }}
         >
-          <Box component="img" src="assets/canva-icon.svg" alt="" sx={{ width: 55, opacity: onList ? 0.4 : 1 }} />
+          <Box
+            component="img"
+            src="assets/canva-icon.svg"
+            alt=""
+            sx={{ width: 55, opacity: onList ? 0.4 : 1 }}
+          />
         </Box>
       ) : (
         <Box sx={{ width: 55 }} />

@@ -3,7 +3,15 @@ import { useMemo, type MouseEvent } from 'react';
 import { sanitizeHtml } from '../util/html';
 
 /** Register HTML, sanitised; a tap on a link goes to `onLink` instead of navigating. */
-export function HtmlView({ html, onLink, sx }: { html: string; onLink: (href: string) => void; sx?: SxProps }) {
+export function HtmlView({
+  html,
+  onLink,
+  sx,
+}: {
+  html: string;
+  onLink: (href: string) => void;
+  sx?: SxProps;
+}) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const anchor = (e.target as HTMLElement).closest('a');

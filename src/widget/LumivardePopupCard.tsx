@@ -7,10 +7,28 @@ import type { ScreenContext } from './navigator';
 import { openRegisterLink } from './openRegisterLink';
 
 /** The help-tips pop-up: the professor's name, the tip and the mascot, over a blurred page. */
-export function LumivardePopupCard({ context, tipsKey, testo }: { context: ScreenContext; tipsKey: string; testo: string }) {
-  const diagnostic = settings.diagnosticUser !== '' && model.alunnoCorrente?.username === settings.diagnosticUser;
+export function LumivardePopupCard({
+  context,
+  tipsKey,
+  testo,
+}: {
+  context: ScreenContext;
+  tipsKey: string;
+  testo: string;
+}) {
+  const diagnostic =
+    settings.diagnosticUser !== '' && model.alunnoCorrente?.username === settings.diagnosticUser;
   return (
-    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '14px' }}>
+    <Box
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: '14px',
+      }}
+    >
       <Box
         onClick={() => context.navigator.remove(context.key)}
         sx={{ position: 'absolute', inset: 0 }}
@@ -25,11 +43,28 @@ export function LumivardePopupCard({ context, tipsKey, testo }: { context: Scree
       <Box
         role="dialog"
         aria-label="Prof. Lumivarde"
-        sx={{ position: 'relative', maxHeight: '80vh', overflowY: 'auto', borderRadius: '15px', width: '100%', mx: '14px' }}
+        sx={{
+          position: 'relative',
+          maxHeight: '80vh',
+          overflowY: 'auto',
+          borderRadius: '15px',
+          width: '100%',
+          mx: '14px',
+        }}
       >
         <Box sx={{ background: 'white', borderRadius: '15px', p: '10px', m: '13px' }}>
-          <Typography sx={{ color: Costanti.headerColor, fontSize: 25, fontFamily: 'arial' }}>Prof. Lumivarde</Typography>
-          <Typography sx={{ color: Costanti.headerColor, fontSize: 20, fontWeight: 'bold', textAlign: 'end', whiteSpace: 'pre' }}>
+          <Typography sx={{ color: Costanti.headerColor, fontSize: 25, fontFamily: 'arial' }}>
+            Prof. Lumivarde
+          </Typography>
+          <Typography
+            sx={{
+              color: Costanti.headerColor,
+              fontSize: 20,
+              fontWeight: 'bold',
+              textAlign: 'end',
+              whiteSpace: 'pre',
+            }}
+          >
             {diagnostic ? ' ' + tipsKey : ' '}
           </Typography>
         </Box>
@@ -43,7 +78,9 @@ export function LumivardePopupCard({ context, tipsKey, testo }: { context: Scree
         </Card>
       </Box>
       <Box sx={{ position: 'absolute', top: 10, right: 10, p: '8px', display: 'flex', alignItems: 'center' }}>
-        <Typography sx={{ color: 'white', fontStyle: 'italic', fontWeight: 'bold', fontSize: 15 }}>Torna Indietro</Typography>
+        <Typography sx={{ color: 'white', fontStyle: 'italic', fontWeight: 'bold', fontSize: 15 }}>
+          Torna Indietro
+        </Typography>
         <Box
           component="button"
           aria-label="Chiudi"

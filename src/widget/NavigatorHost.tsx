@@ -1,35 +1,15 @@
-import { Box, Dialog } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { Box } from '@mui/material';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { useModel } from './ChangeNotifier';
 import type { AppNavigator, NavEntry } from './navigator';
 import { ScreenContextValue } from './ScreenContextReact';
 
-function EntryView({ navigator, entry }: { navigator: AppNavigator; entry: NavEntry }) {
+// Dialog code loads with the first dialog: the first page needs none.
+const DialogEntry = lazy(() => import('./DialogEntry'));
+
+export function EntryView({ navigator, entry }: { navigator: AppNavigator; entry: NavEntry }) {
   const context = useMemo(() => navigator.contextOf(entry), [navigator, entry]);
   return <ScreenContextValue.Provider value={context}>{entry.build()}</ScreenContextValue.Provider>;
-}
-
-function DialogEntry({ navigator, entry }: { navigator: AppNavigator; entry: NavEntry }) {
-  const options = entry.dialog ?? {};
-  const close = () => {
-    if (options.barrierDismissible !== false) navigator.remove(entry.key);
-  };
-  return (
-    <Dialog
-      open
-      onClose={close}
-      aria-label={options.label}
-      transitionDuration={0}
-      slotProps={{
-        backdrop: options.blur ? { sx: { backdropFilter: 'blur(10px)' } } : undefined,
-        paper: options.bare
-          ? { sx: { background: 'transparent', boxShadow: 'none', m: 0, maxWidth: 'none', overflow: 'visible' } }
-          : undefined,
-      }}
-    >
-      <EntryView navigator={navigator} entry={entry} />
-    </Dialog>
-  );
 }
 
 /**
@@ -60,13 +40,20 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
         entry.kind === 'page' ? (
           <Box
             key={entry.key}
-            sx={{ position: 'fixed', inset: 0, display: index === topPage ? 'flex' : 'none', flexDirection: 'column' }}
+            sx={{
+              position: 'fixed',
+              inset: 0,
+              display: index === topPage ? 'flex' : 'none',
+              flexDirection: 'column',
+            }}
             aria-hidden={index !== topPage}
           >
             <EntryView navigator={navigator} entry={entry} />
           </Box>
         ) : index > topPage ? (
-          <DialogEntry key={entry.key} navigator={navigator} entry={entry} />
+          <Suspense key={entry.key} fallback={null}>
+            <DialogEntry navigator={navigator} entry={entry} />
+          </Suspense>
         ) : null,
       )}
     </>

@@ -10,7 +10,12 @@ export function PlaceholderPage({ title }: { title: string }) {
     <>
       <AppBar position="static" sx={{ background: Costanti.headerColor }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Indietro" sx={{ color: 'white' }} onClick={() => context.navigator.remove(context.key)}>
+          <IconButton
+            edge="start"
+            aria-label="Indietro"
+            sx={{ color: 'white' }}
+            onClick={() => context.navigator.remove(context.key)}
+          >
             <ArrowBackIcon />
           </IconButton>
           <Typography component="h1" sx={{ fontSize: 22, color: 'white' }}>

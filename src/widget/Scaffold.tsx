@@ -8,7 +8,11 @@ interface ScaffoldControls {
   closeDrawer: () => void;
 }
 
-const ScaffoldContext = createContext<ScaffoldControls>({ hasDrawer: false, openDrawer: () => {}, closeDrawer: () => {} });
+const ScaffoldContext = createContext<ScaffoldControls>({
+  hasDrawer: false,
+  openDrawer: () => {},
+  closeDrawer: () => {},
+});
 
 /** The page's drawer controls (the top bar's menu button opens the drawer). */
 export function useScaffold(): ScaffoldControls {
@@ -28,27 +32,43 @@ interface ScaffoldProps {
 /** A page: top bar, optional side drawer, body filling the rest, bottom bar. */
 export function Scaffold({ appBar, drawer, background, bottom, fab, children }: ScaffoldProps) {
   const [open, setOpen] = useState(false);
-  // An open drawer stays with its page: hidden (and not holding the focus) while another page is on top.
+  // An open drawer stays open for its page, but its modal is only shown while the page is on top:
+  // a modal left open under another page would keep the rest of the app hidden from screen readers.
   const current = useContext(ScreenContextValue)?.isCurrent ?? true;
   const controls = useMemo(
-    () => ({ hasDrawer: drawer !== undefined, openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),
+    () => ({
+      hasDrawer: drawer !== undefined,
+      openDrawer: () => setOpen(true),
+      closeDrawer: () => setOpen(false),
+    }),
     [drawer],
   );
   return (
     <ScaffoldContext.Provider value={controls}>
       {appBar}
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', background }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          background,
+        }}
+      >
         {children}
       </Box>
       {bottom}
       {fab}
       {drawer !== undefined && (
         <Drawer
-          open={open}
+          open={open && current}
           onClose={() => setOpen(false)}
           keepMounted={false}
-          ModalProps={{ disablePortal: true, disableEnforceFocus: !current }}
-          slotProps={{ paper: { sx: { width: '80%', maxWidth: 360 } } }}>
+          transitionDuration={current ? undefined : 0}
+          ModalProps={{ disablePortal: true }}
+          slotProps={{ paper: { sx: { width: '80%', maxWidth: 360 } } }}
+        >
           {drawer}
         </Drawer>
       )}

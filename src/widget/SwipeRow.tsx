@@ -56,7 +56,14 @@ export function SwipeRow({ children, action, extent = 0.5, open, onOpenChange, t
   return (
     <Box sx={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }} data-testid={testId}>
       <Box
-        sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: `${extent * 100}%`, display: isOpen || drag ? 'flex' : 'none' }}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: 0,
+          width: `${extent * 100}%`,
+          display: isOpen || drag ? 'flex' : 'none',
+        }}
       >
         {action}
       </Box>
@@ -78,7 +85,11 @@ export function SwipeRow({ children, action, extent = 0.5, open, onOpenChange, t
             setOpen(false);
           }
         }}
-        sx={{ transform: `translateX(${offset})`, transition: drag !== null ? 'none' : 'transform 200ms', position: 'relative' }}
+        sx={{
+          transform: `translateX(${offset})`,
+          transition: drag !== null ? 'none' : 'transform 200ms',
+          position: 'relative',
+        }}
       >
         {children}
       </Box>

@@ -130,7 +130,10 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Pushes `route` after removing every entry above the nearest one that `keep` accepts (all when none does). */
-  pushAndRemoveUntil<T = unknown>(route: PageRoute, keep: (entry: NavEntry) => boolean): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(
+    route: PageRoute,
+    keep: (entry: NavEntry) => boolean,
+  ): Promise<T | undefined> {
     let index = this.entries.length - 1;
     while (index >= 0 && !keep(this.entries[index])) index--;
     const removed = this.entries.slice(index + 1);

@@ -6,7 +6,13 @@ import { createFakePlatform } from '../platform/fake';
 import { AIinfo, parseTipDate } from './AIinfo';
 import { readTip } from './tips';
 
-const tip = (extra: Record<string, unknown> = {}) => ({ id: 1, titolo: 'T', testo: '<p>Ciao</p>', data: 'Mar 5, 2024 09:30:00 AM', ...extra });
+const tip = (extra: Record<string, unknown> = {}) => ({
+  id: 1,
+  titolo: 'T',
+  testo: '<p>Ciao</p>',
+  data: 'Mar 5, 2024 09:30:00 AM',
+  ...extra,
+});
 
 let fake: ReturnType<typeof createFakePlatform>;
 
@@ -24,7 +30,9 @@ describe('help tips', () => {
   it('asks for the screen key with the lenient cookie', async () => {
     fake.http.on('appDocenti/tips/VotiList', { body: [tip()] });
     expect(await readTip('VotiList')).toBe('<p>Ciao</p>');
-    expect(fake.http.requests[0].url).toBe('https://registro.example.it/lumivarde/seam/resource/rest/appDocenti/tips/VotiList');
+    expect(fake.http.requests[0].url).toBe(
+      'https://registro.example.it/lumivarde/seam/resource/rest/appDocenti/tips/VotiList',
+    );
     expect(fake.http.requests[0].headers.cookie).toBe('JSESSIONID=abc');
   });
 

@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
 
 export type RequestState<T> =
-  | { status: 'waiting' }
-  | { status: 'done'; data: T }
-  | { status: 'error'; error: unknown };
+  { status: 'waiting' } | { status: 'done'; data: T } | { status: 'error'; error: unknown };
 
 /**
  * Runs `load` once per rebuild event (a change of `events`: model change counts, the tab, the
  * subject...), from an effect. When answers overlap, only the newest request's answer is shown.
  */
 export function useRequest<T>(load: () => Promise<T>, events: readonly unknown[]): RequestState<T> {
-  const [state, setState] = useState<{ seq: number; value: RequestState<T> }>({ seq: 0, value: { status: 'waiting' } });
+  const [state, setState] = useState<{ seq: number; value: RequestState<T> }>({
+    seq: 0,
+    value: { status: 'waiting' },
+  });
   useEffect(() => {
     let current = true;
     setState((s) => ({ seq: s.seq + 1, value: { status: 'waiting' } }));

@@ -78,6 +78,20 @@ export const DEMO_USERS: readonly DemoUser[] = [
     }),
   },
   {
+    username: 'sara.galli',
+    password: DEMO_PASSWORD,
+    // The school has switched the teachers' communications off for her.
+    answer: pupil({
+      id: '10652',
+      nome: 'Sara',
+      cognome: 'Galli',
+      classe: '2C',
+      username: 'sara.galli',
+      sesso: 'Femmina',
+      visualizzaComunicazioni: false,
+    }),
+  },
+  {
     username: 'luca.neri',
     password: DEMO_PASSWORD,
     // Not enrolled in any class this school year.
