@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'android'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],
@@ -23,7 +23,15 @@ export default tseslint.config(
       'no-console': 'error',
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', '@capawesome/*', '@aparajita/*', '@capacitor-community/*'], message: 'Phone services are reached through src/platform.' }, { group: ['**/dev/**'], message: 'src never imports dev code.' }] },
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capawesome/*', '@aparajita/*', '@capacitor-community/*'],
+              message: 'Phone services are reached through src/platform.',
+            },
+            { group: ['**/dev/**'], message: 'src never imports dev code.' },
+          ],
+        },
       ],
     },
   },

@@ -22,7 +22,16 @@ async function timeRuns(url: string, selector: string): Promise<number[]> {
 
 async function main() {
   build(['--outDir', APP, '--emptyOutDir']);
-  build(['bench/blank', '--config', 'vite.config.ts', '--outDir', `../../${BLANK}`, '--emptyOutDir', '--base', './']);
+  build([
+    'bench/blank',
+    '--config',
+    'vite.config.ts',
+    '--outDir',
+    `../../${BLANK}`,
+    '--emptyOutDir',
+    '--base',
+    './',
+  ]);
   const app = await serve(APP);
   const blank = await serve(BLANK);
   try {

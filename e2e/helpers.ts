@@ -3,7 +3,11 @@ import { expect, type Page } from '@playwright/test';
 export const DEMO_PASSWORD = 'Lumivarde2026!';
 
 /** Adds the account through the sign-in form, as a pupil does; leaves the saved-accounts list on screen. */
-export async function addAccount(page: Page, username = 'mario.rossi', password = DEMO_PASSWORD): Promise<void> {
+export async function addAccount(
+  page: Page,
+  username = 'mario.rossi',
+  password = DEMO_PASSWORD,
+): Promise<void> {
   await page.getByRole('button', { name: 'Aggiungi un account' }).click();
   await page.getByPlaceholder('Username').filter({ visible: true }).fill(username);
   await page.getByPlaceholder('Password').filter({ visible: true }).fill(password);
@@ -15,6 +19,12 @@ export async function addAccount(page: Page, username = 'mario.rossi', password 
 export async function signIn(page: Page, username = 'mario.rossi', password = DEMO_PASSWORD): Promise<void> {
   await page.goto('/');
   await addAccount(page, username, password);
-  await page.getByTestId('login.list.account').filter({ visible: true }).first().getByRole('button').first().click();
+  await page
+    .getByTestId('login.list.account')
+    .filter({ visible: true })
+    .first()
+    .getByRole('button')
+    .first()
+    .click();
   await page.waitForFunction(() => !document.querySelector('[aria-label="Accesso in corso"]'));
 }

@@ -2,7 +2,8 @@ import { test, expect, requestsTo, restPath } from './fixtures';
 import { addAccount, DEMO_PASSWORD } from './helpers';
 
 // Pages below the top one stay mounted (hidden): only the visible list counts.
-const accountRow = (page: import('@playwright/test').Page) => page.getByTestId('login.list.account').filter({ visible: true });
+const accountRow = (page: import('@playwright/test').Page) =>
+  page.getByTestId('login.list.account').filter({ visible: true });
 
 async function swipeOpen(page: import('@playwright/test').Page, index = 0) {
   const box = (await accountRow(page).nth(index).boundingBox())!;
@@ -14,7 +15,10 @@ async function swipeOpen(page: import('@playwright/test').Page, index = 0) {
   await page.mouse.up();
 }
 
-test('starts on the empty saved-accounts list without asking the register anything', async ({ page, register }) => {
+test('starts on the empty saved-accounts list without asking the register anything', async ({
+  page,
+  register,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: "Scegli l'utente" })).toBeVisible();
   await expect(page.getByText('Benvenuto!').filter({ visible: true })).toBeVisible();
@@ -22,7 +26,10 @@ test('starts on the empty saved-accounts list without asking the register anythi
   expect(register.requests).toEqual([]);
 });
 
-test('adds an account with the exact sign-in request, keeps it across a reload, and signs in from it', async ({ page, register }) => {
+test('adds an account with the exact sign-in request, keeps it across a reload, and signs in from it', async ({
+  page,
+  register,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Aggiungi un account' }).click();
   await expect(page.getByRole('heading', { name: 'Login Alunni' })).toBeVisible();
@@ -37,7 +44,9 @@ test('adds an account with the exact sign-in request, keeps it across a reload, 
   expect(login.headers.cookie).toBe('');
   expect(login.body).toBe('username=mario.rossi&password=Lumivarde2026%21&tokenFirebase=');
   // No push service in the browser: the token is the empty text.
-  expect(requestsTo(register, 'register/regFirebaseNew').map((r) => r.path)).toEqual([restPath('register/regFirebaseNew/')]);
+  expect(requestsTo(register, 'register/regFirebaseNew').map((r) => r.path)).toEqual([
+    restPath('register/regFirebaseNew/'),
+  ]);
   expect(requestsTo(register, 'register/regFirebaseNew')[0].headers.cookie).toMatch(/^JSESSIONID=[0-9A-F]+$/);
 
   await expect(accountRow(page)).toHaveCount(1);
@@ -59,7 +68,12 @@ test('adds an account with the exact sign-in request, keeps it across a reload, 
 test.describe('refusals', () => {
   const cases = [
     { name: 'a wrong password', user: 'mario.rossi', password: 'sbagliata', shows: 'Credenziali non valide' },
-    { name: 'a teacher', user: 'docente.verdi', password: DEMO_PASSWORD, shows: "App solo per gli alunni. Utilizza l'app Pelmora" },
+    {
+      name: 'a teacher',
+      user: 'docente.verdi',
+      password: DEMO_PASSWORD,
+      shows: "App solo per gli alunni. Utilizza l'app Pelmora",
+    },
   ];
   for (const c of cases) {
     test(`the form refuses ${c.name}`, async ({ page }) => {
@@ -80,13 +94,17 @@ test.describe('refusals', () => {
     await page.getByPlaceholder('Username').filter({ visible: true }).fill('mario.rossi');
     await page.getByPlaceholder('Password').filter({ visible: true }).fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'LogIn' }).click();
-    await expect(page.getByRole('dialog', { name: 'Messaggio' })).toContainText('Sistema in manutenzione. Riprova tra qualche istante.');
+    await expect(page.getByRole('dialog', { name: 'Messaggio' })).toContainText(
+      'Sistema in manutenzione. Riprova tra qualche istante.',
+    );
     await page.getByRole('button', { name: 'Chiudi' }).click();
     await expect(page.getByRole('dialog')).toBeHidden();
 
     register.script('loginRest/login', { status: 500, body: 'Errore interno' });
     await page.getByRole('button', { name: 'LogIn' }).click();
-    await expect(page.getByRole('dialog', { name: 'Messaggio' })).toContainText('Si è verificato un problema: Errore interno');
+    await expect(page.getByRole('dialog', { name: 'Messaggio' })).toContainText(
+      'Si è verificato un problema: Errore interno',
+    );
   });
 
   test('empty fields and an account already saved send nothing', async ({ page, register }) => {
@@ -108,7 +126,9 @@ test.describe('refusals', () => {
     await page.goto('/');
     await addAccount(page, 'luca.neri');
     await accountRow(page).getByRole('button').first().click();
-    await expect(page.getByRole('dialog', { name: 'Attenzione' })).toContainText('Alunno non iscritto a nessuna classe');
+    await expect(page.getByRole('dialog', { name: 'Attenzione' })).toContainText(
+      'Alunno non iscritto a nessuna classe',
+    );
     await page.getByRole('button', { name: 'Chiudi' }).click();
     await expect(accountRow(page)).toHaveCount(1);
   });
@@ -118,7 +138,9 @@ test.describe('refusals', () => {
     await addAccount(page);
     register.script('loginRest/login', { status: 500, body: 'Errore interno' });
     await accountRow(page).getByRole('button').first().click();
-    await expect(page.getByRole('dialog', { name: 'Messaggio' }).last()).toContainText('Si è verificato un errore: \nException: Failed to load post');
+    await expect(page.getByRole('dialog', { name: 'Messaggio' }).last()).toContainText(
+      'Si è verificato un errore: \nException: Failed to load post',
+    );
   });
 });
 
@@ -143,20 +165,38 @@ test.describe('help tips of the footer', () => {
     await page.getByRole('button', { name: 'Aiuto' }).click();
     const popup = page.getByRole('dialog', { name: 'Prof. Lumivarde' });
     await expect(popup).toBeVisible();
-    expect(requestsTo(register, 'appDocenti/tips').map((r) => r.path)).toEqual([restPath('appDocenti/tips/LoginList')]);
+    expect(requestsTo(register, 'appDocenti/tips').map((r) => r.path)).toEqual([
+      restPath('appDocenti/tips/LoginList'),
+    ]);
     await popup.getByRole('link', { name: 'Guida' }).click();
-    await expect(page.getByTestId('inappwebview.frame')).toHaveAttribute('src', 'https://registro.lumivarde.it/lumivarde/guida.html');
+    await expect(page.getByTestId('inappwebview.frame')).toHaveAttribute(
+      'src',
+      'https://registro.lumivarde.it/lumivarde/guida.html',
+    );
   });
 
-  test('show the greeting when the register has no usable tip, and sanitise tip HTML', async ({ page, register }) => {
+  test('show the greeting when the register has no usable tip, and sanitise tip HTML', async ({
+    page,
+    register,
+  }) => {
     register.script('appDocenti/tips/LoginList', { status: 500, body: '' });
     await page.goto('/');
     await page.getByRole('button', { name: 'Aiuto' }).click();
-    await expect(page.getByText('Ciao, sono il Prof. Lumivarde! Sono qui per aiutarti a navigare nella nuova app!')).toBeVisible();
+    await expect(
+      page.getByText('Ciao, sono il Prof. Lumivarde! Sono qui per aiutarti a navigare nella nuova app!'),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Chiudi' }).click();
 
     register.script('appDocenti/tips/LoginList', {
-      body: [{ id: 2, titolo: 't', data: 'Mar 5, 2024 09:30:00 AM', testo: '<p>Testo<img src=x onerror="window.__pwned=1"><a href="javascript:window.__pwned=2">js</a></p>' }],
+      body: [
+        {
+          id: 2,
+          titolo: 't',
+          data: 'Mar 5, 2024 09:30:00 AM',
+          testo:
+            '<p>Testo<img src=x onerror="window.__pwned=1"><a href="javascript:window.__pwned=2">js</a></p>',
+        },
+      ],
     });
     await page.getByRole('button', { name: 'Aiuto' }).click();
     await expect(page.getByText('Testo')).toBeVisible();
@@ -176,7 +216,9 @@ test('twenty taps on the logo switch the development mode', async ({ page }) => 
   await expect(page.getByPlaceholder('Server')).toBeHidden();
 });
 
-test('a foreground push message shows its dialog and leaves the bell state to the close button', async ({ page }) => {
+test('a foreground push message shows its dialog and leaves the bell state to the close button', async ({
+  page,
+}) => {
   await page.addInitScript(() => localStorage.setItem('test:push', JSON.stringify({ token: 'tok-123' })));
   await page.goto('/');
   await expect(page.getByRole('heading', { name: "Scegli l'utente" })).toBeVisible();
@@ -191,6 +233,10 @@ test('a foreground push message shows its dialog and leaves the bell state to th
   await expect(dialog.getByText('Portare il libro')).toBeVisible();
   await dialog.getByRole('button', { name: 'Chiudi' }).click();
   await expect(dialog).toBeHidden();
-  const channels = await page.evaluate(() => (window as unknown as { __pushTest: { channels: { id: string }[] } }).__pushTest.channels.map((c) => c.id));
+  const channels = await page.evaluate(() =>
+    (window as unknown as { __pushTest: { channels: { id: string }[] } }).__pushTest.channels.map(
+      (c) => c.id,
+    ),
+  );
   expect(channels).toEqual(['2', '3', '4']);
 });

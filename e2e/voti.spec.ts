@@ -218,3 +218,22 @@ test('a long list renders only the rows in view and reaches the last grade', asy
   await expect(page.getByText('Materia 2000', { exact: true })).toBeVisible();
   expect(await rows.count()).toBeLessThan(60);
 });
+
+test('a late answer of an earlier read never replaces the newer list', async ({ page, register }) => {
+  register.script('AreaAlunno/voti/-1/1', {
+    once: true,
+    delayMs: 1500,
+    body: [{ data: '2026-03-04T00:00:00', tipoVoto: 'Orale', voto: '3', materia: 'Risposta vecchia' }],
+  });
+  await openVoti(page, MARZO);
+  await page.getByRole('tab', { name: 'I Quadrimestre', exact: true }).click();
+  const rows = page.getByTestId('voti.list.row');
+  await expect(rows).toHaveCount(7);
+  await expect
+    .poll(() => paths(register, 'AreaAlunno/voti/'))
+    .toEqual(['AreaAlunno/voti/-1/1', 'AreaAlunno/voti/-1/0']);
+  await page.waitForTimeout(2000);
+  await expect(rows).toHaveCount(7);
+  await expect(page.getByText('Risposta vecchia')).toHaveCount(0);
+  await expect(rows.first().getByTestId('voti.list.data')).toHaveText('lun - 06/10/2025');
+});

@@ -81,7 +81,7 @@ export function LoginEntry() {
     model.cookie = null;
     const worker = new LoginWorker();
     worker.rootContext = formContext;
-    let result: string | null = null;
+    let result: string | null;
     try {
       result = await worker.login(record);
     } catch {

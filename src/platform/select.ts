@@ -1,9 +1,16 @@
-import { Capacitor } from '@capacitor/core';
 import type { Platform } from './index';
 
-/** Picks the phone's services or the browser's; each set is its own chunk, so the web build never loads the plugins. */
+interface NativeBridge {
+  Capacitor?: { isNativePlatform?: () => boolean };
+}
+
+/**
+ * Picks the phone's services or the browser's. The native shell injects its bridge before the app
+ * loads, so the check needs no plugin code; each set is its own chunk, so the web build never loads
+ * the plugins.
+ */
 export async function choosePlatform(): Promise<Platform> {
-  if (Capacitor.isNativePlatform()) {
+  if ((globalThis as NativeBridge).Capacitor?.isNativePlatform?.() === true) {
     const { createNativePlatform } = await import('./native');
     return createNativePlatform();
   }

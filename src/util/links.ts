@@ -19,7 +19,7 @@ function registerHosts(): string[] {
 export function classifyRegisterLink(href: string): LinkTarget {
   const trimmed = href.trim();
   if (trimmed === '') return { kind: 'ignore' };
-  let absolute: URL | null = null;
+  let absolute: URL | null;
   try {
     absolute = new URL(trimmed);
   } catch {

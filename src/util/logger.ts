@@ -1,4 +1,3 @@
-/* eslint-disable no-console */
 // The app's only way to the console. Callers pass fixed texts and error kinds, never a cookie,
 // password, token or answer body.
 export const logger = {

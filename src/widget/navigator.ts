@@ -180,12 +180,13 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Shows a dialog as an entry of the stack; resolves with the value it is closed with. */
   showDialog<T = unknown>(build: (context: ScreenContext) => ReactNode, options: DialogOptions = {}) {
-    let context!: ScreenContext;
-    const { entry, done } = this.makeEntry('dialog', () => build(context), undefined, {
+    const holder: { context?: ScreenContext } = {};
+    const { entry, done } = this.makeEntry('dialog', () => build(holder.context!), undefined, {
       barrierDismissible: true,
       ...options,
     });
-    context = this.contextOf(entry);
+    const context = this.contextOf(entry);
+    holder.context = context;
     this.entries = [...this.entries, entry];
     this.notifyListeners();
     return { context, closed: done as Promise<T | undefined> };
