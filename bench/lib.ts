@@ -66,12 +66,17 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** Slows the page's CPU four times. */
+export async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
 /** A fresh phone page with the CPU slowed four times. */
 export async function throttledPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttle(page);
   return page;
 }
 

@@ -1,23 +1,101 @@
 import { rmSync } from 'node:fs';
-import { build, initialScriptKb, launch, median, serve, throttledPage, timeToSelector } from './lib';
+import type { Browser } from '@playwright/test';
+import { saveAccount, scrollToEnd, seenAt, tap, watchFor } from './flows';
+import {
+  build,
+  initialScriptKb,
+  launch,
+  median,
+  PHONE,
+  serve,
+  throttle,
+  throttledPage,
+  timeToSelector,
+} from './lib';
+import { startStack, type BenchStack } from './stack';
 
 const RUNS = 5;
 const APP = 'dist-bench';
 const BLANK = 'dist-bench-blank';
+const ACCOUNT = '[data-testid="login.list.account"] button';
+const BADGES = [
+  '[data-testid="home.tile.badge.docenti"]',
+  '[data-testid="home.tile.badge.Formazione a distanza"]',
+];
+// What the home page's first build asks for: communications at creation, school messages for the
+// banner, and the first page of assignments for their counter.
+const HOME_OPERATIONS = ['AreaAlunno/comunicazioni/', 'AreaAlunno/messaggi', 'AreaAlunno/fadPaginato/'];
 
-async function timeRuns(url: string, selector: string): Promise<number[]> {
-  const browser = await launch();
+async function timeRuns(browser: Browser, url: string, selector: string): Promise<number[]> {
   const times: number[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const page = await throttledPage(browser);
-      times.push(await timeToSelector(page, url, selector));
-      await page.context().close();
-    }
-  } finally {
-    await browser.close();
+  for (let i = 0; i < RUNS; i++) {
+    const page = await throttledPage(browser);
+    times.push(await timeToSelector(page, url, selector));
+    await page.context().close();
   }
   return times;
+}
+
+async function homeRuns(browser: Browser, stack: BenchStack) {
+  const times: number[] = [];
+  let requests: string[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    stack.register.reset();
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await saveAccount(page, stack.url);
+    await throttle(page);
+    await watchFor(page, BADGES);
+    stack.register.requests.length = 0;
+    const tappedAt = await tap(page, ACCOUNT);
+    times.push((await seenAt(page)) - tappedAt);
+    await page.waitForTimeout(1500);
+    requests = stack.register.requests
+      .map((r) => r.path.replace('/lumivarde/seam/resource/rest/', ''))
+      .filter((p) => !p.startsWith('loginRest/login') && !p.startsWith('register/regFirebaseNew'));
+    await context.close();
+  }
+  return { times, requests };
+}
+
+async function gradesRuns(browser: Browser, stack: BenchStack) {
+  const times: number[] = [];
+  const frames: number[] = [];
+  const scrolls: number[] = [];
+  const many = Array.from({ length: 2000 }, (_, i) => ({
+    data: '2026-03-04T09:00:00',
+    tipoVoto: ['Orale', 'Scritto', 'Pratico', 'Grafico'][i % 4],
+    voto: String((i % 10) + 1),
+    materia: 'Materia ' + (i + 1),
+    argomento: 'Argomento della prova ' + (i + 1),
+  }));
+  for (let i = 0; i < RUNS; i++) {
+    stack.register.reset();
+    stack.register.script('AreaAlunno/voti/*', { body: many });
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await saveAccount(page, stack.url);
+    await page
+      .getByTestId('login.list.account')
+      .filter({ visible: true })
+      .first()
+      .getByRole('button')
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Apri il menu' }).click();
+    await page.getByRole('button', { name: 'Voti', exact: true }).waitFor();
+    await throttle(page);
+    await watchFor(page, ['[data-testid="voti.list.row"]']);
+    const openedAt = await tap(page, '[role="button"], button', 'Voti');
+    times.push((await seenAt(page)) - openedAt);
+    const started = Date.now();
+    const { longestFrame, reachedEnd } = await scrollToEnd(page, '[data-testid="voti.list.scroll"]');
+    if (!reachedEnd) throw new Error('the grades list did not reach its end');
+    scrolls.push(Date.now() - started);
+    frames.push(longestFrame);
+    await context.close();
+  }
+  return { times, frames, scrolls };
 }
 
 async function main() {
@@ -34,15 +112,39 @@ async function main() {
   ]);
   const app = await serve(APP);
   const blank = await serve(BLANK);
+  const stack = await startStack(APP);
+  const browser = await launch();
   try {
-    const floor = await timeRuns(blank.url, 'button');
-    const list = await timeRuns(app.url, '[aria-label="Aggiungi un account"]');
-    const ratio = median(list) / median(floor);
-    console.log(`Start-up to the saved-accounts list: median ${median(list).toFixed(0)} ms`);
-    console.log(`Blank page of the same stack:        median ${median(floor).toFixed(0)} ms`);
-    console.log(`Ratio: ${ratio.toFixed(2)} (aim: at most 1.3)`);
-    console.log(`Initial JavaScript: ${initialScriptKb(APP).toFixed(1)} KB gzip (aim: at most 180)`);
+    const floor = median(await timeRuns(browser, blank.url, 'button'));
+    const list = median(await timeRuns(browser, app.url, '[aria-label="Aggiungi un account"]'));
+    console.log(`Blank page of the same stack (floor):          median ${floor.toFixed(0)} ms`);
+    console.log(
+      `Start-up to the saved-accounts list:           median ${list.toFixed(0)} ms, ratio ${(list / floor).toFixed(2)} (aim ≤ 1.3)`,
+    );
+    console.log(`Initial JavaScript: ${initialScriptKb(APP).toFixed(1)} KB gzip (aim ≤ 180)`);
+
+    const home = await homeRuns(browser, stack);
+    const homeMs = median(home.times);
+    const extra = home.requests.filter((r) => !HOME_OPERATIONS.some((op) => r.startsWith(op)));
+    console.log(
+      `Tap on a saved account to home with counters:  median ${homeMs.toFixed(0)} ms, ratio ${(homeMs / floor).toFixed(2)} (aim ≤ 1.0)`,
+    );
+    console.log(
+      `Requests of the home page's first build: ${home.requests.length} (named: ${HOME_OPERATIONS.length}; beyond them: ${extra.length ? extra.join(', ') : 'none'})`,
+    );
+    console.log(`  ${home.requests.join('\n  ')}`);
+
+    const grades = await gradesRuns(browser, stack);
+    const gradesMs = median(grades.times);
+    console.log(
+      `Grades screen, 2,000 grades, to rows shown:    median ${gradesMs.toFixed(0)} ms, ratio ${(gradesMs / floor).toFixed(2)} (aim ≤ 0.5)`,
+    );
+    console.log(
+      `Scroll to the last grade: median ${median(grades.scrolls).toFixed(0)} ms, longest frame median ${median(grades.frames).toFixed(1)} ms (worst ${Math.max(...grades.frames).toFixed(1)} ms)`,
+    );
   } finally {
+    await browser.close();
+    await stack.close();
     app.server.close();
     blank.server.close();
     rmSync(APP, { recursive: true, force: true });
