@@ -138,9 +138,20 @@ test.describe('refusals', () => {
     await addAccount(page);
     register.script('loginRest/login', { status: 500, body: 'Errore interno' });
     await accountRow(page).getByRole('button').first().click();
-    await expect(page.getByRole('dialog', { name: 'Messaggio' }).last()).toContainText(
-      'Si è verificato un errore: \nException: Failed to load post',
-    );
+    // Two dialogs: the worker's own (the form that set its context is still on the stack) and the
+    // list's. Only the top one is exposed while both are open; they close one by one.
+    const dialog = page.getByRole('dialog', { name: 'Messaggio' });
+    const seen: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      await expect(dialog).toHaveCount(1);
+      seen.push((await dialog.textContent()) ?? '');
+      await dialog.getByRole('button', { name: 'Chiudi' }).click();
+    }
+    await expect(dialog).toHaveCount(0);
+    expect(seen.sort()).toEqual([
+      'MessaggioSi è verificato un errore: \nException: Failed to load post',
+      'MessaggioSi è verificato un problema: Errore interno',
+    ]);
   });
 });
 

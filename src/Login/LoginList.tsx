@@ -1,12 +1,13 @@
 import { AppBar, Box, CircularProgress, Fab, Toolbar, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { Alunno } from '../Alunno';
 import { Costanti } from '../Costanti';
 import { model } from '../Model';
 import { platform } from '../platform';
 import { errorText } from '../util/errors';
 import { useModel } from '../widget/ChangeNotifier';
+import { whenIdle } from '../widget/idle';
 import { Footer } from '../widget/Footer';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { AccountRow } from './AccountRow';
@@ -53,6 +54,9 @@ export function LoginList() {
   if (context.isCurrent || !model.hasRootBuildContext || !model.rootBuildContext.mounted) {
     model.rootBuildContext = context;
   }
+
+  // The home page is the next stop: its code loads while the pupil picks an account.
+  useEffect(() => whenIdle(() => void import('../routes').then((r) => r.preloadHome())), []);
 
   const signIn = async (alunno: Alunno) => {
     model.cookie = null;

@@ -9,6 +9,7 @@ import { onPupilChange } from '../util/pupilData';
 import { useModel } from '../widget/ChangeNotifier';
 import { Footer } from '../widget/Footer';
 import { Scaffold } from '../widget/Scaffold';
+import { whenIdle } from '../widget/idle';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { CircularsBanner } from './CircularsBanner';
 import { HomeBadges, NO_COUNTERS, type HomeCounters } from './homeBadges';
@@ -29,6 +30,9 @@ export function Home() {
   // Each change remounts the banner, which reads the school messages again.
   const [bannerBuild, setBannerBuild] = useState(0);
   const badges = useMemo(() => new HomeBadges(), []);
+
+  // The grades are the screen most often opened from here: their code loads while the page is idle.
+  useEffect(() => whenIdle(() => void import('../voti/VotiList').catch(() => {})), []);
 
   useEffect(() => {
     let live = true;

@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import styles from './VotoRow.module.css';
 import type { Voto } from './Voto';
 
 const ROSSO_CIVICA = '#F44336';
@@ -6,33 +6,24 @@ const ROSSO_CIVICA = '#F44336';
 /** A grade's subject, its civic-education line, and its topic while `visibile`. */
 export function VotoDescrizione({ voto, visibile }: { voto: Voto; visibile: boolean }) {
   return (
-    <Box>
-      <Typography
+    <div>
+      <p
         data-testid="voti.list.materia"
-        sx={{
-          fontWeight: 800,
-          fontFamily: 'arial',
-          textAlign: 'left',
-          color: voto.educazioneCivica ? ROSSO_CIVICA : 'rgba(0, 0, 0, 0.5)',
-        }}
+        className={styles.materia}
+        style={{ color: voto.educazioneCivica ? ROSSO_CIVICA : 'rgba(0, 0, 0, 0.5)' }}
       >
         {voto.materia}
-      </Typography>
+      </p>
       {voto.educazioneCivica && (
-        <Typography
-          sx={{ color: ROSSO_CIVICA, fontSize: 14, fontWeight: 600, fontFamily: 'arial', mt: '4px' }}
-        >
+        <p className={styles.civica} style={{ color: ROSSO_CIVICA }}>
           Educazione Civica
-        </Typography>
+        </p>
       )}
       {visibile && (
-        <Typography
-          data-testid="voti.list.argomento"
-          sx={{ fontWeight: 300, fontFamily: 'arial', textAlign: 'left' }}
-        >
+        <p data-testid="voti.list.argomento" className={styles.argomento}>
           {voto.argomento}
-        </Typography>
+        </p>
       )}
-    </Box>
+    </div>
   );
 }

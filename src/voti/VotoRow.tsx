@@ -1,11 +1,10 @@
-import { Box, IconButton, Typography } from '@mui/material';
-import InfoIcon from '@mui/icons-material/Info';
 import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
 import { memo } from 'react';
 import { cssColor } from './colore';
 import type { Voto } from './Voto';
 import { VotoDescrizione } from './VotoDescrizione';
+import styles from './VotoRow.module.css';
 
 interface VotoRowProps {
   voto: Voto;
@@ -18,58 +17,42 @@ export const VotoRow = memo(function VotoRow({ voto, visibile, onToggle }: VotoR
   const c = voto.coloreFromTipoVoto();
   const half = cssColor(c, 0.5);
   return (
-    <Box
+    <div
       data-testid="voti.list.row"
-      sx={{
-        m: '3px',
-        borderRadius: '8px',
+      className={styles.row}
+      style={{
         boxShadow: `0 2px 4px ${cssColor(c, 0.3)}`,
         background: `linear-gradient(to left, ${cssColor(c, 0.01)} 0%, ${cssColor(c, 0.05)} 12.5%, rgba(255, 255, 255, 0.1) 25%, rgba(255, 255, 255, 0.7) 37.5%, white 50%)`,
-        display: 'flex',
-        alignItems: 'center',
       }}
     >
-      <Box sx={{ flex: 1, textAlign: 'center', py: 1, minWidth: 0 }}>
-        <Typography
-          data-testid="voti.list.voto"
-          sx={{
-            color: half,
-            fontSize: 30,
-            fontWeight: 800,
-            fontStyle: 'italic',
-            fontFamily: 'arial',
-            lineHeight: 1.2,
-          }}
-        >
+      <div className={styles.left}>
+        <p data-testid="voti.list.voto" className={styles.voto} style={{ color: half }}>
           {voto.voto}
-        </Typography>
-        <Typography
-          data-testid="voti.list.tipo"
-          sx={{ fontWeight: 300, fontStyle: 'italic', fontFamily: 'arial' }}
-        >
+        </p>
+        <p data-testid="voti.list.tipo" className={styles.tipo}>
           {' ' + voto.tipoVoto}
-        </Typography>
-      </Box>
-      <Box sx={{ flex: 3, display: 'flex', alignItems: 'center', px: 2, py: 1, minWidth: 0 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        </p>
+      </div>
+      <div className={styles.right}>
+        <div className={styles.text}>
           <VotoDescrizione voto={voto} visibile={visibile} />
-          <Typography
-            data-testid="voti.list.data"
-            sx={{ color: half, fontSize: 12, fontWeight: 800, fontStyle: 'italic', fontFamily: 'arial' }}
-          >
+          <p data-testid="voti.list.data" className={styles.data} style={{ color: half }}>
             {format(voto.data, 'EEE - dd/MM/yyyy', { locale: it })}
-          </Typography>
-        </Box>
+          </p>
+        </div>
         {voto.argomento !== '' && (
-          <IconButton
+          <button
+            type="button"
             aria-label="Mostra o nascondi l'argomento"
+            className={styles.info}
             onClick={() => onToggle(voto.key)}
-            sx={{ color: 'white' }}
           >
-            <InfoIcon sx={{ fontSize: 30 }} />
-          </IconButton>
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-6h2zm0-8h-2V7h2z" />
+            </svg>
+          </button>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
