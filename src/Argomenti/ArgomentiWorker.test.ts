@@ -3,7 +3,7 @@ import { model } from '../Model';
 import type { FakeAnswer } from '../platform/http/fake';
 import { resetPupilData } from '../util/pupilData';
 import { messageBars } from '../widget/messageBar';
-import { BASE, deferred, freshSession } from '../voti/testSetup';
+import { BASE, deferred, freshSession } from '../util/testSession';
 import { Argomenti } from './Argomenti';
 import { argomentiModel } from './ArgomentiWorker';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { deferred, BASE, freshPlatform } from '../messaggiScuola/testSetup';
+import { deferred, BASE, freshPlatform } from '../util/testSession';
 import type { FakeAnswer } from '../platform/http/fake';
 import { resetPupilData } from '../util/pupilData';
 import { Allegato } from './Allegato';

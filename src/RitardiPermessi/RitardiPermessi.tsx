@@ -3,7 +3,7 @@ import ExitToAppIcon from '@mui/icons-material/ExitToApp';
 import WatchLaterIcon from '@mui/icons-material/WatchLater';
 import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { giornoData, RecordRow } from '../assenze/RecordRow';
-import { SFONDO } from '../assenze/periodi';
+import { SFONDO } from '../assenze/sfondo';
 import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { AsyncView } from '../widget/AsyncView';
 import { useModel } from '../widget/ChangeNotifier';

@@ -1,6 +1,6 @@
 import { red } from '@mui/material/colors';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BASE, freshSession } from '../assenze/testSetup';
+import { BASE, freshSession } from '../util/testSession';
 import type { FakeAnswer } from '../platform/http/fake';
 import { messageBars } from '../widget/messageBar';
 import { RitardiPermessiWorker } from './RitardiPermessiWorker';

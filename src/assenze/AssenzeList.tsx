@@ -16,7 +16,8 @@ import { AnimatedCard } from './AnimatedCard';
 import { AssenzaRow } from './AssenzaRow';
 import { listaAssenzeModel } from './AssenzeWorker';
 import { giustifica } from './giustificaAction';
-import { periodChoices, periodoDelMese, SFONDO } from './periodi';
+import { periodoIniziale, sceltePeriodi } from '../widget/periodi';
+import { SFONDO } from './sfondo';
 
 /** The absences of the active period; every rebuild (a notification, a period change) reads once. */
 function PeriodList({ context, rebuild, tab }: { context: ScreenContext; rebuild: number; tab: number }) {
@@ -63,8 +64,8 @@ export function AssenzeList() {
   const context = useScreenContext();
   // Each opening starts again from the month's period.
   const [choices] = useState(() => {
-    listaAssenzeModel.tabAttiva = periodoDelMese(new Date());
-    return periodChoices(model.alunnoCorrente?.trimestre === true);
+    listaAssenzeModel.tabAttiva = periodoIniziale(new Date());
+    return sceltePeriodi(model.alunnoCorrente?.trimestre === true);
   });
   const rebuild = useModel(listaAssenzeModel);
   const tab = listaAssenzeModel.tabAttiva;

@@ -14,7 +14,7 @@ import { useRequest } from '../widget/useRequest';
 import type { Assenza } from './Assenza';
 import { listaAssenzeModel } from './AssenzeWorker';
 import { giornoData, RecordRow } from './RecordRow';
-import { SFONDO } from './periodi';
+import { SFONDO } from './sfondo';
 
 /** An absence (no times) in blue, a late entry in green, an early exit in red. */
 function getIcona(a: Assenza) {

@@ -7,7 +7,7 @@ import { messageBars } from '../widget/messageBar';
 import type { ScreenContext } from '../widget/navigator';
 import { Assenza } from './Assenza';
 import { AssenzeWorker } from './AssenzeWorker';
-import { BASE, deferred, freshSession, settle } from './testSetup';
+import { BASE, deferred, freshSession, settle } from '../util/testSession';
 
 const record = (data: string, extra: Record<string, unknown> = {}) => ({
   data,

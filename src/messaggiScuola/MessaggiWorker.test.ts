@@ -5,7 +5,7 @@ import { AppNavigator } from '../widget/navigator';
 import { Allegato } from './Allegato';
 import { formatSize } from './formatSize';
 import { MessaggiWorker, testoCondiviso } from './MessaggiWorker';
-import { BASE, deferred, freshPlatform } from './testSetup';
+import { BASE, deferred, freshPlatform } from '../util/testSession';
 
 const msg = (extra: Record<string, unknown> = {}) => ({
   id: 812,

@@ -4,7 +4,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import NoteIcon from '@mui/icons-material/Note';
 import { useState } from 'react';
 import { Costanti } from '../Costanti';
-import { SFONDO } from '../assenze/periodi';
+import { SFONDO } from '../assenze/sfondo';
 import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { Footer } from '../widget/Footer';
 import { Scaffold, useScaffold } from '../widget/Scaffold';

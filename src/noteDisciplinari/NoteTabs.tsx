@@ -4,7 +4,7 @@ import AssignmentLateIcon from '@mui/icons-material/AssignmentLate';
 import NoteIcon from '@mui/icons-material/Note';
 import WarningIcon from '@mui/icons-material/Warning';
 import { giornoData, RecordRow } from '../assenze/RecordRow';
-import { SFONDO_IMMAGINE } from '../assenze/periodi';
+import { SFONDO_IMMAGINE } from '../assenze/sfondo';
 import { Costanti } from '../Costanti';
 import { AsyncView } from '../widget/AsyncView';
 import { useModel } from '../widget/ChangeNotifier';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BASE, freshPlatform } from '../messaggiScuola/testSetup';
+import { BASE, freshPlatform } from './testSession';
 import { model } from '../Model';
 import { AppNavigator } from '../widget/navigator';
 import { Util } from './Util';

@@ -12,7 +12,7 @@ import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import { AggiornaButton } from './AggiornaButton';
 import { MateriaCard } from './MateriaCard';
-import { periodoIniziale, sceltePeriodi } from './periodi';
+import { periodoIniziale, sceltePeriodi } from '../widget/periodi';
 import { VotiRows } from './VotiRows';
 import { tabsModel, votiModel } from './VotiWorker';
 

@@ -4,7 +4,7 @@ import { model } from '../Model';
 import type { FakeAnswer } from '../platform/http/fake';
 import { resetPupilData } from '../util/pupilData';
 import { messageBars } from '../widget/messageBar';
-import { BASE, deferred, freshSession } from './testSetup';
+import { BASE, deferred, freshSession } from '../util/testSession';
 import { tabsModel, votiModel } from './VotiWorker';
 
 const grade = (voto: string, extra: Record<string, unknown> = {}) => ({

@@ -6,7 +6,7 @@ export function periodoIniziale(now: Date): number {
   return month >= 2 && month <= 8 ? 1 : 0;
 }
 
-/** The period tabs: three terms or two. */
+/** The period tabs of the top bar: three terms or two. */
 export function sceltePeriodi(trimestre: boolean): Choice[] {
   if (trimestre) {
     return [

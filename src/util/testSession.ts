@@ -1,4 +1,4 @@
-// Shared set-up of the register views' unit tests: fake platform, signed-in pupil, a page stack.
+// Set-up shared by the areas' unit tests: a fresh fake platform and session, and a page stack.
 import { Alunno } from '../Alunno';
 import { Costanti } from '../Costanti';
 import { model, resetModelForTests } from '../Model';
@@ -8,6 +8,18 @@ import { AppNavigator } from '../widget/navigator';
 
 export const BASE = 'https://registro.example.it/lumivarde/seam/resource/rest/';
 
+export async function freshPlatform(cookie: string | null = 'JSESSIONID=abc; path=/lumivarde') {
+  const fake = createFakePlatform();
+  installPlatform(fake.platform);
+  Costanti.debugMode = false;
+  Costanti.serverHost = 'registro.example.it';
+  resetModelForTests();
+  await model.sessioniLoaded;
+  model.cookie = cookie;
+  return fake;
+}
+
+/** A fresh platform, a signed-in pupil, and the saved-accounts page under the screen under test. */
 export async function freshSession(cookie: string | null = 'JSESSIONID=abc; path=/lumivarde') {
   const fake = createFakePlatform();
   installPlatform(fake.platform);
@@ -32,4 +44,9 @@ export function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
+}
+
+/** Lets the pending promise callbacks and dynamic imports run. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 }
