@@ -161,9 +161,15 @@ test('without a PIN asked, no PIN field and an empty "pin"; the justified absenc
   const dialog = page.getByRole('dialog', { name: 'Giustifica assenza' });
   await expect(dialog.getByRole('textbox')).toHaveCount(1);
   await dialog.getByRole('textbox', { name: 'Motivo' }).fill('Visita medica');
+  // A refused request says so and keeps the dialog with its text, to send again.
+  register.script('AreaAlunno/giustifica', { status: 500, body: '', once: true });
+  await dialog.getByRole('button', { name: 'Giustifica' }).click();
+  await expect(page.getByText('Giustificazione non inviata. Riprova tra qualche istante.')).toBeVisible();
+  await expect(dialog.getByRole('textbox', { name: 'Motivo' })).toHaveValue('Visita medica');
   await dialog.getByRole('button', { name: 'Giustifica' }).click();
   await expect(page.getByText('Assenza giustificata')).toBeVisible();
   expect(requestsTo(register, 'AreaAlunno/giustifica').map((r) => r.body)).toEqual([
+    'data=2026-12-03&motivo=Visita+medica&pin=',
     'data=2026-12-03&motivo=Visita+medica&pin=',
   ]);
   await expect(rows(page).nth(3).getByTestId('assenze.list.icon.black')).toBeVisible();

@@ -1,7 +1,9 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
+import { red } from '@mui/material/colors';
 import { useState } from 'react';
 import { model } from '../Model';
 import { onPupilChange } from '../util/pupilData';
+import { showMessageBar } from '../widget/messageBar';
 import type { ScreenContext } from '../widget/navigator';
 import type { Assenza } from './Assenza';
 import { listaAssenzeModel } from './AssenzeWorker';
@@ -12,6 +14,15 @@ const REQUIRED = 'Campo obbligatorio';
  * The justification form. The reason and PIN live only here: they go with the dialog when it
  * closes, and the dialog closes when the pupil signs out or changes.
  */
+/** The family must know the justification did not reach the school; the dialog keeps its texts. */
+function notSent() {
+  showMessageBar({
+    content: 'Giustificazione non inviata. Riprova tra qualche istante.',
+    background: red[500],
+    floating: true,
+  });
+}
+
 export function GiustificaDialog({ context, assenza }: { context: ScreenContext; assenza: Assenza }) {
   const conPin = model.alunnoCorrente?.giustificaConPin === true;
   const [motivo, setMotivo] = useState('');
@@ -26,9 +37,11 @@ export function GiustificaDialog({ context, assenza }: { context: ScreenContext;
     if (motivo === '' || (conPin && pin === '')) return;
     setBusy(true);
     try {
-      await listaAssenzeModel.giustifica(context, model, assenza, motivo, conPin ? pin : '');
+      const outcome = await listaAssenzeModel.giustifica(context, model, assenza, motivo, conPin ? pin : '');
+      if (outcome === 'failed') notSent();
     } catch {
       // A failed connection leaves the dialog open with its texts, to try again.
+      notSent();
     } finally {
       setBusy(false);
     }
