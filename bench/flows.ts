@@ -13,7 +13,11 @@ export async function saveAccount(page: Page, url: string): Promise<void> {
   await page.getByTestId('login.list.account').filter({ visible: true }).first().waitFor();
 }
 
-/** Watches until every one of `selectors` is in the page and visible; the time is kept in window.__seenAt. */
+/**
+ * Watches until every one of `selectors` is in the page and visible; the time is kept in
+ * window.__seenAt. It looks once per frame: checking at every mutation would force layouts that
+ * the app itself never asks for.
+ */
 export async function watchFor(page: Page, selectors: string[]): Promise<void> {
   await page.evaluate(`(() => {
     window.__seenAt = undefined;
@@ -21,11 +25,10 @@ export async function watchFor(page: Page, selectors: string[]): Promise<void> {
     const visible = () =>
       sels.every((sel) => [...document.querySelectorAll(sel)].some((e) => e.getClientRects().length > 0));
     const check = () => {
-      if (window.__seenAt === undefined && visible()) { window.__seenAt = performance.now(); observer.disconnect(); }
+      if (visible()) window.__seenAt = performance.now();
+      else requestAnimationFrame(check);
     };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
-    check();
+    requestAnimationFrame(check);
   })()`);
 }
 

@@ -26,14 +26,24 @@ const BADGES = [
 // banner, and the first page of assignments for their counter.
 const HOME_OPERATIONS = ['AreaAlunno/comunicazioni/', 'AreaAlunno/messaggi', 'AreaAlunno/fadPaginato/'];
 
-async function timeRuns(browser: Browser, url: string, selector: string): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const page = await throttledPage(browser);
-    times.push(await timeToSelector(page, url, selector));
+async function timeOnce(browser: Browser, url: string, selector: string): Promise<number> {
+  const page = await throttledPage(browser);
+  try {
+    return await timeToSelector(page, url, selector);
+  } finally {
     await page.context().close();
   }
-  return times;
+}
+
+/** The floor and the start-up, run in turns so that a slower moment of the machine weighs on both. */
+async function startUpRuns(browser: Browser, blankUrl: string, appUrl: string) {
+  const floor: number[] = [];
+  const list: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    floor.push(await timeOnce(browser, blankUrl, 'button'));
+    list.push(await timeOnce(browser, appUrl, '[aria-label="Aggiungi un account"]'));
+  }
+  return { floor: median(floor), list: median(list) };
 }
 
 async function homeRuns(browser: Browser, stack: BenchStack) {
@@ -115,8 +125,7 @@ async function main() {
   const stack = await startStack(APP);
   const browser = await launch();
   try {
-    const floor = median(await timeRuns(browser, blank.url, 'button'));
-    const list = median(await timeRuns(browser, app.url, '[aria-label="Aggiungi un account"]'));
+    const { floor, list } = await startUpRuns(browser, blank.url, app.url);
     console.log(`Blank page of the same stack (floor):          median ${floor.toFixed(0)} ms`);
     console.log(
       `Start-up to the saved-accounts list:           median ${list.toFixed(0)} ms, ratio ${(list / floor).toFixed(2)} (aim ≤ 1.3)`,
