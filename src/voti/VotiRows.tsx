@@ -24,6 +24,8 @@ export function VotiRows({ voti, onRefresh }: { voti: readonly Voto[]; onRefresh
     estimateSize: () => 96,
     overscan: 6,
     getItemKey: (index) => voti[index].key,
+    // Scroll updates are batched with the frame rather than rendered at every scroll event.
+    useFlushSync: false,
   });
   return (
     <PullToRefresh onRefresh={onRefresh} testId="voti.list.scroll">
@@ -41,6 +43,7 @@ export function VotiRows({ voti, onRefresh }: { voti: readonly Voto[]; onRefresh
                 left: 0,
                 width: '100%',
                 transform: `translateY(${item.start}px)`,
+                contain: 'layout paint',
               }}
             >
               <VotoRow voto={voto} visibile={aperti.has(voto.key)} onToggle={onToggle} />
