@@ -155,6 +155,22 @@ test.describe('refusals', () => {
   });
 });
 
+test('while a saved account signs in, the list shows only its progress circle', async ({
+  page,
+  register,
+}) => {
+  await page.goto('/');
+  await addAccount(page);
+  await expect(page.getByRole('button', { name: 'Aiuto' })).toBeVisible();
+  register.script('loginRest/login', { status: 500, body: 'Errore interno', delayMs: 1500 });
+  await accountRow(page).getByRole('button').first().click();
+  await expect(page.getByRole('progressbar', { name: 'Accesso in corso' })).toBeVisible();
+  await expect(accountRow(page)).toHaveCount(0);
+  // Checked at once, while the answer is still on its way (the dialog that follows hides the page anyway).
+  expect(await page.getByRole('button', { name: 'Aiuto' }).isVisible()).toBe(false);
+  await expect(page.getByRole('dialog', { name: 'Messaggio' })).toHaveCount(1);
+});
+
 test('removing an account unregisters its push token without a cookie', async ({ page, register }) => {
   await page.goto('/');
   await addAccount(page);

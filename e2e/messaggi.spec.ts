@@ -85,3 +85,37 @@ test('the messages list shows every message in answer order, unread ones to open
   await expect(page.getByRole('dialog', { name: 'Nessun' })).toContainText('Allegato');
   expect(requestsTo(register, 'AreaAlunno/leggiMessaggioFamiglia/814')).toHaveLength(1);
 });
+
+test('the banner advances one circular every 4 s and starts again after the last', async ({
+  page,
+  register,
+}) => {
+  const circolare = (id: number, oggetto: string) => ({
+    id,
+    data: '2026-03-05T08:00:00',
+    oggetto,
+    mittente: 'Segreteria',
+    messaggio: 'Testo',
+    letto: false,
+    allegati: [],
+  });
+  register.script('AreaAlunno/messaggi', {
+    body: [circolare(1, 'Prima'), circolare(2, 'Seconda'), circolare(3, 'Terza')],
+  });
+  await page.clock.install();
+  await signIn(page);
+  const cards = page.getByTestId('home.banner.card');
+  await expect(cards).toHaveCount(3);
+  // From here on only the test moves the clock: one tick per 4 s step.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  const shownCard = () =>
+    cards.evaluateAll((all) => {
+      const strip = all[0].parentElement!.getBoundingClientRect().left;
+      return all.findIndex((card) => Math.abs(card.getBoundingClientRect().left - strip) < 2);
+    });
+  await expect.poll(shownCard).toBe(0);
+  for (const shown of [1, 2, 0, 1]) {
+    await page.clock.runFor(4000);
+    await expect.poll(shownCard).toBe(shown);
+  }
+});

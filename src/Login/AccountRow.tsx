@@ -1,5 +1,6 @@
 import { Box, Card, IconButton, Typography } from '@mui/material';
 import DeleteRoundedIcon from '@mui/icons-material/DeleteRounded';
+import { red } from '@mui/material/colors';
 import { useState } from 'react';
 import type { Alunno } from '../Alunno';
 import { Costanti } from '../Costanti';
@@ -27,7 +28,7 @@ export function AccountRow({ alunno, onTap, onDelete }: AccountRowProps) {
             flex: 1,
             m: 1,
             borderRadius: '30px',
-            background: 'red',
+            background: red[500],
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -11,7 +11,7 @@ import {
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import KeyIcon from '@mui/icons-material/Key';
 import PersonIcon from '@mui/icons-material/Person';
-import { blue, green } from '@mui/material/colors';
+import { blue, green, red } from '@mui/material/colors';
 import { createElement, useReducer, useRef, useState } from 'react';
 import { Costanti } from '../Costanti';
 import { model } from '../Model';
@@ -96,7 +96,7 @@ export function LoginEntry() {
       showMessageBar({ content: 'Credenziali Salvate', background: green[500], durationMs: 2000 });
       void model.rootBuildContext.navigator.push({ name: '/login', build: () => createElement(LoginList) });
     } else if (result !== null) {
-      showMessageBar({ content: result, background: 'red', floating: true, durationMs: 3000 });
+      showMessageBar({ content: result, background: red[500], floating: true, durationMs: 3000 });
     }
   };
 

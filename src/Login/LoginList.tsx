@@ -1,5 +1,6 @@
 import { AppBar, Box, CircularProgress, Fab, Toolbar, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
+import { red } from '@mui/material/colors';
 import { createElement, useEffect } from 'react';
 import { Alunno } from '../Alunno';
 import { Costanti } from '../Costanti';
@@ -109,7 +110,7 @@ export function LoginList() {
               />
             </Box>
             {Costanti.debugMode && (
-              <Typography sx={{ color: 'red', textAlign: 'center' }}>{Costanti.debugServer}</Typography>
+              <Typography sx={{ color: red[500], textAlign: 'center' }}>{Costanti.debugServer}</Typography>
             )}
             {model.sessioni.length === 0 && <Benvenuto />}
             <Box component="ul" aria-label="Account salvati" sx={{ listStyle: 'none', p: 0, m: 0 }}>
@@ -127,7 +128,8 @@ export function LoginList() {
           </Box>
         )}
       </UpdatePromptGate>
-      <Footer context={context} tipsKey="LoginList" gradient />
+      {/* While a sign-in runs the page shows only its progress circle (and the "+"). */}
+      {!loginWorker.busy && <Footer context={context} tipsKey="LoginList" gradient />}
       <Fab
         aria-label="Aggiungi un account"
         onClick={() => void openForm()}

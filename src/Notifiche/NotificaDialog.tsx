@@ -1,5 +1,6 @@
 import { Box, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
+import { grey } from '@mui/material/colors';
 import { Costanti } from '../Costanti';
 import { CloseIconButton } from '../Login/MessaggioDialog';
 import { model } from '../Model';
@@ -19,9 +20,9 @@ export function NotificaDialog() {
         <Typography sx={{ color: 'rgba(59,117,182,0.8)', fontSize: 18, fontWeight: 300 }}>{head}</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1 }}>
           {tail !== '' && (
-            <Typography sx={{ color: 'grey', fontFamily: 'arial', fontSize: 15 }}>{tail}</Typography>
+            <Typography sx={{ color: grey[500], fontFamily: 'arial', fontSize: 15 }}>{tail}</Typography>
           )}
-          <DoneAllIcon sx={{ color: 'grey' }} fontSize="small" />
+          <DoneAllIcon sx={{ color: grey[500] }} fontSize="small" />
         </Box>
       </DialogContent>
       <DialogActions>

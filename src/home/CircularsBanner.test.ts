@@ -13,9 +13,10 @@ describe('circulars banner', () => {
   });
 
   it('advances one card per tick and starts again after the last', () => {
-    // Three cards of 360: the strip can scroll to 720.
-    expect(nextBannerOffset(0, 360, 720)).toEqual({ offset: 370, animate: true });
-    expect(nextBannerOffset(360, 360, 720)).toEqual({ offset: 0, animate: false });
+    // A 360 strip with three cards of 370 (strip width plus 5 px padding each side): it scrolls to 750.
+    expect(nextBannerOffset(0, 360, 750)).toEqual({ offset: 370, animate: true });
+    expect(nextBannerOffset(370, 360, 750)).toEqual({ offset: 740, animate: true });
+    expect(nextBannerOffset(740, 360, 750)).toEqual({ offset: 0, animate: false });
     // One card: the end is found at once.
     expect(nextBannerOffset(0, 360, 0)).toEqual({ offset: 0, animate: false });
   });

@@ -41,9 +41,10 @@ function BannerCard({ messaggio }: { messaggio: Messaggio }) {
       onClick={() => messaggiModel.leggi(messaggio, context)}
       data-testid="home.banner.card"
       sx={{
+        // As wide as the strip plus its 5 px padding on each side: a tick's step (width + 10) is one card.
         flex: '0 0 100%',
         scrollSnapAlign: 'start',
-        boxSizing: 'border-box',
+        boxSizing: 'content-box',
         p: '5px',
         m: 0,
         border: 0,

@@ -188,3 +188,18 @@ it("forgets the previous pupil's grades, subjects and choice", async () => {
     'Tutte',
   ]);
 });
+
+it("drops the previous pupil's answers still on their way", async () => {
+  const voti = deferred<FakeAnswer>();
+  const subjects = deferred<FakeAnswer>();
+  s.fake.http.once('AreaAlunno/voti', () => voti.promise);
+  s.fake.http.once('AreaAlunno/materie', () => subjects.promise);
+  const late = votiModel.getListaVoti(s.context);
+  const lateSubjects = votiModel.getListaMaterie(s.context);
+  resetPupilData();
+  voti.resolve({ body: [grade('7')] });
+  subjects.resolve({ body: materie });
+  expect((await late).map((v) => v.voto)).toEqual(['7']);
+  await lateSubjects;
+  expect([votiModel.listaVoti, votiModel.listaMaterie]).toEqual([[], []]);
+});

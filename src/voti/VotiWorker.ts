@@ -19,6 +19,8 @@ export class VotiWorker extends ChangeNotifier {
   listaVoti: Voto[] = [];
   listaMaterie: Materia[] = [];
   private materieRead = 0;
+  /** Bumped at each reset: a grade answer still on its way then no longer fills `listaVoti`. */
+  private generation = 0;
 
   constructor() {
     super();
@@ -27,6 +29,8 @@ export class VotiWorker extends ChangeNotifier {
 
   /** Empties both lists and selects every subject again. */
   reset(): void {
+    this.generation++;
+    this.materieRead++;
     this.listaVoti = [];
     this.listaMaterie = [];
     this.materiaSelezionata = Materia.TUTTE;
@@ -44,6 +48,7 @@ export class VotiWorker extends ChangeNotifier {
     if (!model.alunnoCorrente) throw new Error('Nessun alunno collegato');
     if (this.materiaSelezionata === null) throw new Error('Materia senza nome');
     const materia = this.getMateriaFromText(this.materiaSelezionata);
+    const generation = this.generation;
     const read = await readRegisterList(
       'AreaAlunno/voti',
       [String(materia.corsoId), periodo ?? tabsModel.tabAttiva],
@@ -54,7 +59,7 @@ export class VotiWorker extends ChangeNotifier {
       sessionExpired('a', context, read.status);
       return this.listaVoti;
     }
-    this.listaVoti = read.records;
+    if (generation === this.generation) this.listaVoti = read.records;
     return read.records;
   }
 
