@@ -1,10 +1,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { test as base, expect } from '@playwright/test';
+import { freePort } from '../dev/freePort.ts';
 import {
   REST_PREFIX,
   startRegister,
@@ -42,17 +42,6 @@ export function restPath(op: string): string {
 export function requestsTo(register: StandInRegister, opOrPath: string): RecordedRequest[] {
   const prefix = opOrPath.startsWith('/') ? opOrPath : restPath(opOrPath);
   return register.requests.filter((r) => r.path.startsWith(prefix));
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 async function waitForPreview(url: string, child: ChildProcess, output: () => string): Promise<void> {

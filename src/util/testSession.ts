@@ -8,6 +8,7 @@ import { AppNavigator } from '../widget/navigator';
 
 export const BASE = 'https://registro.example.it/lumivarde/seam/resource/rest/';
 
+/** A fresh fake platform and session model, with `cookie` as the session cookie. */
 export async function freshPlatform(cookie: string | null = 'JSESSIONID=abc; path=/lumivarde') {
   const fake = createFakePlatform();
   installPlatform(fake.platform);
@@ -21,13 +22,7 @@ export async function freshPlatform(cookie: string | null = 'JSESSIONID=abc; pat
 
 /** A fresh platform, a signed-in pupil, and the saved-accounts page under the screen under test. */
 export async function freshSession(cookie: string | null = 'JSESSIONID=abc; path=/lumivarde') {
-  const fake = createFakePlatform();
-  installPlatform(fake.platform);
-  Costanti.debugMode = false;
-  Costanti.serverHost = 'registro.example.it';
-  resetModelForTests();
-  await model.sessioniLoaded;
-  model.cookie = cookie;
+  const fake = await freshPlatform(cookie);
   model.alunnoCorrente = new Alunno();
   // The saved-accounts page at the bottom, the screen under test on top of it.
   const nav = new AppNavigator();
