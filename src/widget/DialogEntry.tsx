@@ -1,4 +1,4 @@
-import { Dialog } from '@mui/material';
+import { Dialog, Grow } from '@mui/material';
 import type { AppNavigator, NavEntry } from './navigator';
 import { EntryView } from './NavigatorHost';
 
@@ -12,7 +12,9 @@ export default function DialogEntry({ navigator, entry }: { navigator: AppNaviga
       open
       onClose={close}
       aria-label={options.label}
-      transitionDuration={0}
+      // Dialogs appear at once, but for those that ask for an opening (a fade with a scale).
+      slots={options.openingMs ? { transition: Grow } : undefined}
+      transitionDuration={options.openingMs ? { enter: options.openingMs, exit: 0 } : 0}
       slotProps={{
         backdrop: options.blur ? { sx: { backdropFilter: 'blur(10px)' } } : undefined,
         paper: options.bare

@@ -23,6 +23,7 @@ async function showTips(context: ScreenContext, tipsKey: string) {
       label: 'Popup',
       bare: true,
       blur: true,
+      openingMs: 400,
     },
   );
 }

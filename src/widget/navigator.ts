@@ -10,6 +10,8 @@ export interface DialogOptions {
   bare?: boolean;
   /** Blur the page beneath. */
   blur?: boolean;
+  /** Length of the opening animation (a fade with a scale); none when absent. */
+  openingMs?: number;
 }
 
 export interface NavEntry {
