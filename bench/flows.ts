@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
+import { addAccount } from '../e2e/helpers';
 
-const PASSWORD = 'Lumivarde2026!';
-
-/** Saves the demo account through the sign-in form (not timed). */
-export async function saveAccount(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Aggiungi un account' }).click();
-  await page.getByPlaceholder('Username').filter({ visible: true }).fill('mario.rossi');
-  await page.getByPlaceholder('Password').filter({ visible: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'LogIn' }).click();
-  await page.getByText('Credenziali Salvate').waitFor();
+/** Saves the demo account through the sign-in form, as the end-to-end tests do (not timed). */
+export async function saveAccount(page: Page): Promise<void> {
+  await page.goto('/');
+  await addAccount(page);
   await page.getByTestId('login.list.account').filter({ visible: true }).first().waitFor();
 }
 

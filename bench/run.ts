@@ -1,5 +1,6 @@
 import { rmSync } from 'node:fs';
 import type { Browser } from '@playwright/test';
+import { signIn } from '../e2e/helpers';
 import { saveAccount, scrollToEnd, seenAt, tap, watchFor } from './flows';
 import {
   build,
@@ -51,9 +52,9 @@ async function homeRuns(browser: Browser, stack: BenchStack) {
   let requests: string[] = [];
   for (let i = 0; i < RUNS; i++) {
     stack.register.reset();
-    const context = await browser.newContext(PHONE);
+    const context = await browser.newContext({ ...PHONE, baseURL: stack.url });
     const page = await context.newPage();
-    await saveAccount(page, stack.url);
+    await saveAccount(page);
     await throttle(page);
     await watchFor(page, BADGES);
     stack.register.requests.length = 0;
@@ -82,16 +83,9 @@ async function gradesRuns(browser: Browser, stack: BenchStack) {
   for (let i = 0; i < RUNS; i++) {
     stack.register.reset();
     stack.register.script('AreaAlunno/voti/*', { body: many });
-    const context = await browser.newContext(PHONE);
+    const context = await browser.newContext({ ...PHONE, baseURL: stack.url });
     const page = await context.newPage();
-    await saveAccount(page, stack.url);
-    await page
-      .getByTestId('login.list.account')
-      .filter({ visible: true })
-      .first()
-      .getByRole('button')
-      .first()
-      .click();
+    await signIn(page);
     await page.getByRole('button', { name: 'Apri il menu' }).click();
     await page.getByRole('button', { name: 'Voti', exact: true }).waitFor();
     await throttle(page);
