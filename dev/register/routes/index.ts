@@ -1,6 +1,7 @@
 import type { Route } from '../route.ts';
 import { argomentiRoutes } from './argomenti.ts';
 import { assenzeRoutes } from './assenze.ts';
+import { compitiRoutes } from './compiti.ts';
 import { loginRoutes } from './login.ts';
 import { messaggiRoutes } from './messaggi.ts';
 import { noteRoutes } from './note.ts';
@@ -16,4 +17,5 @@ export const allRoutes: Route[] = [
   ...argomentiRoutes,
   ...assenzeRoutes,
   ...noteRoutes,
+  ...compitiRoutes,
 ];
