@@ -111,7 +111,7 @@ describe('relay', () => {
       { origin: 'http://evil.example' },
       403,
     ],
-    [{ method: 'PATCH', url: 'https://registro.lumivarde.it/' }, {}, 400],
+    [{ method: 'TRACE', url: 'https://registro.lumivarde.it/' }, {}, 400],
   ])('refuses %j', async (payload, headers, expected) => {
     const { status, json } = await post(payload, headers);
     expect(status).toBe(expected);

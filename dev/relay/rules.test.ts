@@ -100,7 +100,7 @@ describe('headers and requests', () => {
     for (const bad of [
       null,
       [],
-      { method: 'PATCH', url: 'https://x/' },
+      { method: 'TRACE', url: 'https://x/' },
       { method: 'GET' },
       { method: 'GET', url: 'https://x/', headers: { a: 1 } },
       { method: 'GET', url: 'https://x/', headers: [] },

@@ -129,13 +129,13 @@ export function isLoopbackHostHeader(host: string | undefined): boolean {
 }
 
 export interface RelayRequest {
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   url: string;
   headers: Record<string, string>;
   body: Buffer | null;
 }
 
-const METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE']);
+const METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /** Checks the shape of the relay's request body; throws with a readable reason. */

@@ -1,6 +1,6 @@
 /** One request exactly as it must leave the phone: no cookie jar, no redirects followed. */
 export interface HttpRequest {
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   url: string;
   /** Header names as given; sent as they are. */
   headers: Record<string, string>;

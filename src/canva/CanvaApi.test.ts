@@ -1,0 +1,188 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { HttpRequest } from '../platform/http/contract';
+import { CanvaApi, CANVA_SCOPE } from './CanvaApi';
+import { generateCodeChallenge, generateCodeVerifier } from './canvaCrypto';
+import { API, canvaSession, formOf, WEB } from './canvaTestSetup';
+
+let env: Awaited<ReturnType<typeof canvaSession>>;
+let api: CanvaApi;
+const BASIC = 'Basic ' + btoa('OC-client123456:secret56');
+const TOKEN = API + '/rest/v1/oauth/token';
+const REVOKE = API + '/rest/v1/oauth/revoke';
+
+beforeEach(async () => {
+  env = await canvaSession();
+  api = new CanvaApi();
+});
+
+const isRefresh = (r: HttpRequest) => r.url === TOKEN && formOf(r).get('grant_type') === 'refresh_token';
+const sent = (pred: (r: HttpRequest) => boolean) => env.fake.http.requests.filter(pred);
+
+describe('PKCE and the authorisation address', () => {
+  it('matches the RFC 7636 vector', async () => {
+    const bytes = Uint8Array.from([
+      116, 24, 223, 180, 151, 153, 224, 37, 79, 250, 96, 125, 216, 173, 187, 186, 22, 212, 37, 77, 105, 214,
+      191, 240, 91, 88, 5, 88, 83, 132, 141, 121,
+    ]);
+    const verifier = generateCodeVerifier(bytes);
+    expect(verifier).toBe('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk');
+    expect(await generateCodeChallenge(verifier)).toBe('E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM');
+  });
+
+  it('draws a 43-character verifier per client', async () => {
+    expect(api.codeVerifier).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(await api.codeChallenge).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(new CanvaApi().codeVerifier).not.toBe(api.codeVerifier);
+  });
+
+  it('builds the address with every value encoded and the ten scopes', async () => {
+    const url = await api.authorizationUrl();
+    expect(url).toBe(
+      WEB +
+        '/api/oauth/authorize?response_type=code&client_id=OC-client123456&redirect_uri=' +
+        encodeURIComponent('https://registro.example.it/lumivarde/canva') +
+        '&scope=' +
+        CANVA_SCOPE +
+        '&code_challenge=' +
+        (await api.codeChallenge) +
+        '&code_challenge_method=S256',
+    );
+    expect(new URL(url).searchParams.get('scope')!.split(' ')).toHaveLength(10);
+    expect(new URL(url).searchParams.get('redirect_uri')).toBe('https://registro.example.it/lumivarde/canva');
+  });
+});
+
+describe('code exchange', () => {
+  it('posts the code with the verifier and keeps the answer encrypted', async () => {
+    env.fake.http.on(TOKEN, { body: { access_token: 'AT', refresh_token: 'RT' } });
+    expect(await api.requestAccessToken('CODE 1')).toBe('AT');
+    const r = env.fake.http.requests[0];
+    expect(r.method).toBe('POST');
+    expect(r.headers).toEqual({ Authorization: BASIC, 'Content-Type': 'application/x-www-form-urlencoded' });
+    expect([...formOf(r)]).toEqual([
+      ['grant_type', 'authorization_code'],
+      ['code', 'CODE 1'],
+      ['redirect_uri', 'https://registro.example.it/lumivarde/canva'],
+      ['client_id', 'OC-client123456'],
+      ['code_verifier', api.codeVerifier],
+    ]);
+    expect(api.accessToken).toBe('AT');
+    expect(await api.store.readJson()).toEqual({ access_token: 'AT', refresh_token: 'RT' });
+  });
+
+  it.each([
+    ['a refusal', { status: 400, body: { error: 'invalid_grant' } }],
+    ['an answer without token', { body: { refresh_token: 'RT' } }],
+    ['no connection', new Error('offline')],
+  ])('gives nothing on %s', async (_, answer) => {
+    env.fake.http.on(TOKEN, answer);
+    expect(await api.requestAccessToken('C')).toBeNull();
+    expect(api.accessToken).toBeNull();
+    expect(await api.store.readJson()).toBeNull();
+  });
+});
+
+describe('refresh on 401', () => {
+  const PROFILE = API + '/rest/v1/users/me/profile';
+
+  beforeEach(async () => {
+    api.accessToken = 'OLD';
+    await api.store.writeJson({ access_token: 'OLD', refresh_token: 'RT1' });
+  });
+
+  it('shares one refresh among parallel calls and repeats each with the new token', async () => {
+    env.fake.http.on(TOKEN, async () => {
+      await new Promise((r) => setTimeout(r, 5));
+      return { body: { access_token: 'NEW', refresh_token: 'RT2' } };
+    });
+    env.fake.http.on(PROFILE, (r) =>
+      r.headers.Authorization === 'Bearer NEW'
+        ? { body: { profile: { display_name: 'M' } } }
+        : { status: 401 },
+    );
+    const results = await Promise.all([api.getUserProfile(), api.getUserProfile(), api.getUserProfile()]);
+    expect(results).toEqual([1, 2, 3].map(() => ({ profile: { display_name: 'M' } })));
+    const refreshes = sent(isRefresh);
+    expect(refreshes).toHaveLength(1);
+    expect([...formOf(refreshes[0])]).toEqual([
+      ['grant_type', 'refresh_token'],
+      ['refresh_token', 'RT1'],
+      ['client_id', 'OC-client123456'],
+    ]);
+    expect(refreshes[0].headers.Authorization).toBe(BASIC);
+    expect(sent((r) => r.url === PROFILE)).toHaveLength(6);
+    expect(api.refreshCount).toBe(1);
+    expect(await api.store.readJson()).toEqual({ access_token: 'NEW', refresh_token: 'RT2' });
+  });
+
+  it('stops after six refreshes in the life of the client', async () => {
+    let n = 0;
+    env.fake.http.on(TOKEN, () => ({ body: { access_token: 'T' + ++n, refresh_token: 'R' + n } }));
+    env.fake.http.on(PROFILE, { status: 401 });
+    for (let i = 0; i < 8; i++) expect(await api.getUserProfile()).toBeNull();
+    expect(sent(isRefresh)).toHaveLength(6);
+    expect(api.refreshCount).toBe(6);
+    // The first call repeats after each of the six refreshes; every later call sends once and stops.
+    expect(sent((r) => r.url === PROFILE)).toHaveLength(6 * 2 + 2);
+  });
+
+  it('sends nothing when no refresh token is stored, and the call ends as a failure', async () => {
+    await api.store.writeJson({ access_token: 'OLD' });
+    env.fake.http.on(PROFILE, { status: 401 });
+    expect(await api.getUserProfile()).toBeNull();
+    expect(sent(isRefresh)).toHaveLength(0);
+    expect(sent((r) => r.url === PROFILE)).toHaveLength(1);
+  });
+
+  it('a refused refresh stores {} and revokes the token, without repeating the call', async () => {
+    env.fake.http.on(TOKEN, { status: 400, body: { error: 'invalid_grant' } });
+    env.fake.http.on(REVOKE, { status: 200 });
+    env.fake.http.on(PROFILE, { status: 401 });
+    expect(await api.getUserProfile()).toBeNull();
+    expect(sent((r) => r.url === PROFILE)).toHaveLength(1);
+    expect(await api.store.readJson()).toEqual({});
+    const revoke = sent((r) => r.url === REVOKE);
+    expect(revoke).toHaveLength(1);
+    expect(revoke[0].headers).toEqual({
+      Authorization: BASIC,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
+    expect([...formOf(revoke[0])]).toEqual([
+      ['token', 'OLD'],
+      ['client_id', 'OC-client123456'],
+      ['client_secret', 'secret56'],
+    ]);
+  });
+
+  it('a refused refresh keeps a newer answer stored while it ran', async () => {
+    let release!: () => void;
+    env.fake.http.on(TOKEN, async () => {
+      await new Promise<void>((r) => (release = r));
+      return { status: 400 };
+    });
+    env.fake.http.on(PROFILE, { status: 401 });
+    const call = api.getUserProfile();
+    while (!release) await new Promise((r) => setTimeout(r, 1));
+    await api.store.writeJson({ access_token: 'FRESH', refresh_token: 'RTF' });
+    release();
+    await call;
+    expect(await api.store.readJson()).toEqual({ access_token: 'FRESH', refresh_token: 'RTF' });
+    expect(sent((r) => r.url === REVOKE)).toHaveLength(0);
+  });
+});
+
+describe('sign-out', () => {
+  it('clears the store and revokes the refresh token and the access token', async () => {
+    env.fake.http.on(REVOKE, { status: 200 });
+    api.accessToken = 'AT';
+    await api.store.writeJson({ access_token: 'AT', refresh_token: 'RT' });
+    await api.logoutCanva();
+    expect(await api.store.readJson()).toEqual({});
+    expect(sent((r) => r.url === REVOKE).map((r) => formOf(r).get('token'))).toEqual(['RT', 'AT']);
+  });
+
+  it('sends no revocation without a token', async () => {
+    await api.revokeToken();
+    expect(env.fake.http.requests).toHaveLength(0);
+  });
+});

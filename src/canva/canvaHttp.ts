@@ -1,0 +1,80 @@
+import { platform } from '../platform';
+import { encodeBase64 } from '../platform/http/base64';
+import type { HttpRequest } from '../platform/http/contract';
+import { encodeSegment, RegisterAnswer } from '../util/request';
+import { settings } from '../settings';
+
+/** The design service's API and web hosts, from the settings (no trailing "/"). */
+export const canvaApiHost = () => settings.canvaApiUrl.replace(/\/+$/, '');
+export const canvaWebHost = () => settings.canvaWebUrl.replace(/\/+$/, '');
+
+/** "/rest/v1/" address of the API; each parameter becomes one encoded path segment. */
+export function canvaRestUrl(path: string, params: readonly string[] = [], suffix = ''): string {
+  return canvaApiHost() + '/rest/v1/' + path + params.map((p) => '/' + encodeSegment(p)).join('') + suffix;
+}
+
+const REASONS: Record<number, string> = {
+  200: 'OK',
+  204: 'No Content',
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  409: 'Conflict',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+};
+
+/** "status - reason phrase", the form of the diagnostic lines. */
+export function statusLine(status: number): string {
+  return status + ' - ' + (REASONS[status] ?? '');
+}
+
+export const isSuccess = (status: number) => status >= 200 && status < 300;
+
+/** Base64 of "clientId:clientSecret", for the token and revocation endpoints only. */
+export function basicAuth(clientId: string, clientSecret: string): string {
+  return 'Basic ' + encodeBase64(new TextEncoder().encode(clientId + ':' + clientSecret));
+}
+
+export interface CanvaCall {
+  method: HttpRequest['method'];
+  url: string;
+  headers?: Record<string, string>;
+  form?: [string, string][];
+  json?: unknown;
+}
+
+/** Sends one request to the design service; nothing of it is logged. */
+export async function canvaSend(call: CanvaCall): Promise<RegisterAnswer> {
+  const headers: Record<string, string> = { ...call.headers };
+  let body: Uint8Array | undefined;
+  if (call.form) {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    body = new TextEncoder().encode(new URLSearchParams(call.form).toString());
+  } else if (call.json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = new TextEncoder().encode(JSON.stringify(call.json));
+  }
+  const response = await platform().http.send({ method: call.method, url: call.url, headers, body });
+  return new RegisterAnswer(response);
+}
+
+/** Opens a design-service address outside the app; only https addresses are opened. */
+export async function openHttps(url: string): Promise<boolean> {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== 'https:') return false;
+  try {
+    await platform().launcher.open(parsed.href);
+    return true;
+  } catch {
+    return false;
+  }
+}
