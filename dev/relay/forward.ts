@@ -9,6 +9,19 @@ export interface ForwardAnswer {
   body: string;
 }
 
+export class UpstreamTimeout extends Error {
+  constructor() {
+    super('Il registro non risponde');
+  }
+}
+
+export interface ForwardOptions {
+  /** Longest silence of the register's connection, before or during the answer. */
+  timeoutMs: number;
+  /** Aborted when the page that asked has gone. */
+  signal?: AbortSignal;
+}
+
 /**
  * Sends the request from Node with exactly the given headers; Node adds only what the protocol needs
  * (Host, Content-Length, Connection). Redirects are returned, never followed.
@@ -17,6 +30,7 @@ export function forward(
   request: RelayRequest,
   url: URL,
   mapped: MappedAddress | undefined,
+  options: ForwardOptions,
 ): Promise<ForwardAnswer> {
   const hostname = url.hostname.replace(/^\[(.*)\]$/, '$1');
   const defaultPort = url.protocol === 'https:' ? 443 : 80;
@@ -32,6 +46,8 @@ export function forward(
     path: url.pathname + url.search,
     headers,
     agent: false as const,
+    timeout: options.timeoutMs,
+    ...(options.signal ? { signal: options.signal } : {}),
   };
 
   return new Promise<ForwardAnswer>((resolve, reject) => {
@@ -68,6 +84,8 @@ export function forward(
       return;
     }
     req.on('error', reject);
+    // The socket's idle timer covers a register that never answers and one that stops mid-answer.
+    req.on('timeout', () => req.destroy(new UpstreamTimeout()));
     if (request.body) req.end(request.body);
     else req.end();
   });

@@ -1,5 +1,5 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createRelayHandler } from './plugin.ts';
 import { allowedTargets, parseHostMap } from './rules.ts';
@@ -18,7 +18,13 @@ function listen(server: http.Server): Promise<number> {
 }
 
 let seen: Seen;
+const silentRequests: http.IncomingMessage[] = [];
 const upstream = http.createServer((req, res) => {
+  // Accepts the request and never answers.
+  if (req.url === '/silent') {
+    silentRequests.push(req);
+    return;
+  }
   const chunks: Buffer[] = [];
   req.on('data', (c: Buffer) => chunks.push(c));
   req.on('end', () => {
@@ -136,5 +142,104 @@ describe('relay', () => {
     server.close();
     expect(res.status).toBe(502);
     expect(((await res.json()) as { error: string }).error).toMatch(/ECONNREFUSED/);
+  });
+
+  it('refuses a peer that is not on this machine', async () => {
+    const handler = createRelayHandler(allowedTargets({}), new Map());
+    const answer: { status?: number } = {};
+    const res = {
+      destroyed: false,
+      writableEnded: false,
+      writeHead(status: number) {
+        answer.status = status;
+      },
+      end() {
+        this.writableEnded = true;
+      },
+    };
+    const req = {
+      socket: { remoteAddress: '192.168.1.20' },
+      headers: { host: '127.0.0.1:5173' },
+      method: 'POST',
+    };
+    await handler(req as never, res as never);
+    expect(answer.status).toBe(403);
+  });
+
+  it('refuses a body that is not JSON', async () => {
+    const res = await fetch(`http://127.0.0.1:${relayPort}/`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body: JSON.stringify({ method: 'GET', url: `http://127.0.0.1:${upstreamPort}/`, headers: {} }),
+    });
+    expect(res.status).toBe(415);
+  });
+
+  async function smallRelay(limits: Parameters<typeof createRelayHandler>[2]) {
+    const handler = createRelayHandler(
+      allowedTargets({ VITE_DEBUG_SERVER: `http://127.0.0.1:${upstreamPort}` }),
+      new Map(),
+      limits,
+    );
+    const handled: Promise<void>[] = [];
+    const server = http.createServer((req, res) => void handled.push(handler(req, res)));
+    return { server, port: await listen(server), handled };
+  }
+
+  it('refuses an oversize body', async () => {
+    const { server, port } = await smallRelay({ maxRequestBytes: 100 });
+    const res = await fetch(`http://127.0.0.1:${port}/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', url: 'x'.repeat(200), headers: {} }),
+    });
+    server.close();
+    expect(res.status).toBe(413);
+  });
+
+  it('settles a request whose page goes away mid-body', async () => {
+    const { server, port, handled } = await smallRelay({});
+    const socket = net.connect(port, '127.0.0.1');
+    await new Promise((r) => socket.once('connect', r));
+    socket.write(
+      'POST / HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n{"met',
+    );
+    await expect.poll(() => handled.length).toBe(1);
+    socket.destroy();
+    await expect(handled[0]).resolves.toBeUndefined();
+    server.close();
+  });
+
+  it('settles and cancels the forwarded request when the page goes away while the register is silent', async () => {
+    const { server, port, handled } = await smallRelay({});
+    const socket = net.connect(port, '127.0.0.1');
+    await new Promise((r) => socket.once('connect', r));
+    const body = JSON.stringify({
+      method: 'GET',
+      url: `http://127.0.0.1:${upstreamPort}/silent`,
+      headers: {},
+    });
+    socket.write(
+      'POST / HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+    );
+    await expect.poll(() => silentRequests.length).toBeGreaterThan(0);
+    const forwarded = silentRequests.at(-1)!;
+    socket.destroy();
+    await expect(handled[0]).resolves.toBeUndefined();
+    await expect.poll(() => forwarded.destroyed).toBe(true);
+    server.close();
+  });
+
+  it('answers 504 when the register accepts and never answers', async () => {
+    const { server, port } = await smallRelay({ upstreamTimeoutMs: 200 });
+    const res = await fetch(`http://127.0.0.1:${port}/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', url: `http://127.0.0.1:${upstreamPort}/silent`, headers: {} }),
+    });
+    server.close();
+    expect(res.status).toBe(504);
+    expect(((await res.json()) as { error: string }).error).toBe('Il registro non risponde');
   });
 });

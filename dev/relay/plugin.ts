@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { loadEnv, type Connect, type Plugin } from 'vite';
-import { forward } from './forward.ts';
+import { forward, UpstreamTimeout } from './forward.ts';
 import {
   allowedTargets,
   checkTarget,
@@ -15,8 +15,26 @@ import {
 export const RELAY_PATH = '/__relay';
 /** Whole bodies travel as Base64 inside JSON; uploads of a few tens of MB fit. */
 const MAX_REQUEST_BYTES = 64 * 1024 * 1024;
+/** A register that accepts the connection but never answers must not hold the page's request for ever. */
+const UPSTREAM_TIMEOUT_MS = 60_000;
+
+export interface RelayLimits {
+  maxRequestBytes?: number;
+  upstreamTimeoutMs?: number;
+}
+
+class RelayError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
 
 function answerJson(res: ServerResponse, status: number, value: unknown): void {
+  // The page may have gone away meanwhile: there is nobody left to answer.
+  if (res.destroyed || res.writableEnded) return;
   const text = JSON.stringify(value);
   res.writeHead(status, {
     'content-type': 'application/json;charset=UTF-8',
@@ -26,21 +44,43 @@ function answerJson(res: ServerResponse, status: number, value: unknown): void {
   res.end(text);
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * Reads the whole body; settles also when the page aborts mid-body (the socket closes before the end),
+ * and refuses a body over the limit without reading the rest.
+ */
+function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > maxBytes) {
+      reject(new RelayError(413, 'Richiesta troppo grande'));
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
+    let settled = false;
+    const fail = (error: Error) => {
+      if (settled) return;
+      settled = true;
+      reject(error);
+    };
     req.on('data', (chunk: Buffer) => {
+      if (settled) return;
       size += chunk.length;
-      if (size > MAX_REQUEST_BYTES) {
-        reject(new Error('Richiesta troppo grande'));
-        req.destroy();
+      if (size > maxBytes) {
+        fail(new RelayError(413, 'Richiesta troppo grande'));
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('end', () => {
+      if (settled) return;
+      settled = true;
+      resolve(Buffer.concat(chunks));
+    });
+    req.on('error', fail);
+    req.on('close', () => {
+      if (!req.complete) fail(new RelayError(400, 'Richiesta interrotta'));
+    });
   });
 }
 
@@ -58,7 +98,10 @@ function sameOrigin(req: IncomingMessage): boolean {
 export function createRelayHandler(
   allowed: readonly AllowedTarget[],
   hostMap: ReadonlyMap<string, MappedAddress>,
+  limits: RelayLimits = {},
 ) {
+  const maxBytes = limits.maxRequestBytes ?? MAX_REQUEST_BYTES;
+  const timeoutMs = limits.upstreamTimeoutMs ?? UPSTREAM_TIMEOUT_MS;
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     if (
       !isLoopbackPeer(req.socket.remoteAddress) ||
@@ -80,9 +123,15 @@ export function createRelayHandler(
     }
     let request;
     try {
-      request = readRelayRequest(JSON.parse((await readBody(req)).toString('utf8')));
+      request = readRelayRequest(JSON.parse((await readBody(req, maxBytes)).toString('utf8')));
     } catch (e) {
-      answerJson(res, 400, { error: e instanceof Error ? e.message : 'Richiesta non valida' });
+      const status = e instanceof RelayError ? e.status : 400;
+      if (status === 413) {
+        // The rest of the body is not read: close the connection once the refusal is out.
+        res.setHeader('connection', 'close');
+        res.once('finish', () => req.destroy());
+      }
+      answerJson(res, status, { error: e instanceof Error ? e.message : 'Richiesta non valida' });
       return;
     }
     const target = checkTarget(request.url, allowed);
@@ -90,10 +139,25 @@ export function createRelayHandler(
       answerJson(res, 403, { error: target.reason });
       return;
     }
+    // A page that goes away while the register is still answering cancels the forwarded request.
+    const abort = new AbortController();
+    res.once('close', () => {
+      if (!res.writableFinished) abort.abort();
+    });
     try {
-      answerJson(res, 200, await forward(request, target.url, hostMap.get(target.url.host)));
+      answerJson(
+        res,
+        200,
+        await forward(request, target.url, hostMap.get(target.url.host), {
+          timeoutMs,
+          signal: abort.signal,
+        }),
+      );
     } catch (e) {
-      answerJson(res, 502, { error: e instanceof Error ? e.message : 'Connessione non riuscita' });
+      const timedOut = e instanceof UpstreamTimeout;
+      answerJson(res, timedOut ? 504 : 502, {
+        error: e instanceof Error ? e.message : 'Connessione non riuscita',
+      });
     }
   };
 }
