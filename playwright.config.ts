@@ -1,5 +1,16 @@
 import os from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { findChromium } from './dev/chromium.ts';
+
+function chromiumOrExit(): string {
+  try {
+    return findChromium();
+  } catch (e) {
+    // One plain line instead of Playwright's launch error in every test.
+    console.error((e as Error).message);
+    process.exit(1);
+  }
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -19,8 +30,8 @@ export default defineConfig({
     locale: 'it-IT',
     trace: 'retain-on-failure',
     launchOptions: {
-      // Debian's Chromium: Playwright's own browsers cannot be downloaded here.
-      executablePath: '/usr/bin/chromium',
+      // A system Chromium (CHROMIUM_PATH or a known install): Playwright's own browsers are never downloaded.
+      executablePath: chromiumOrExit(),
       args: [
         '--disable-background-networking',
         '--disable-component-update',

@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { findChromium } from '../dev/chromium.ts';
 
 export const PHONE = {
   viewport: { width: 412, height: 915 },
@@ -55,7 +56,7 @@ export function serve(dir: string): Promise<{ url: string; server: Server }> {
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: findChromium(),
     args: [
       '--disable-background-networking',
       '--disable-component-update',
