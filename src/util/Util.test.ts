@@ -43,7 +43,7 @@ describe('Util.downloadFile', () => {
     await expect(Util.downloadFile(url, 'a.pdf')).rejects.toThrow('Memoria esterna');
   });
 
-  it.each([401, 404, 500])('saves nothing and fails on status %d', async (status) => {
+  it.each([204, 302, 401, 404, 500])('saves nothing and fails on status %d', async (status) => {
     fake.http.on('documento/57', { status, body: 'pagina di errore' });
     await expect(Util.downloadFile(url, 'a.pdf')).rejects.toThrow(`stato ${status}`);
     expect(fake.files.files.size).toBe(0);
@@ -54,6 +54,8 @@ describe('Util.downloadFile', () => {
     ['..\\segreto.txt', '/documents/segreto.txt'],
     ['..', '/documents/file'],
     ['.nascosto', '/documents/_nascosto'],
+    ['Verifica #2.pdf', '/documents/Verifica _2.pdf'],
+    ['%2E%2E%2Fshared_prefs%2Fa.xml', '/documents/_2E_2E_2Fshared_prefs_2Fa.xml'],
   ])('keeps the server name %s inside its folder', async (name, path) => {
     fake.http.on('documento/57', { body: 'x' });
     expect(await Util.downloadFile(url, name)).toBe(path);

@@ -66,8 +66,9 @@ export const Util = {
     if (!sameOrigin(url)) throw new Error('Indirizzo di download non valido');
     const answer = await sendRequest({ method: 'GET', url, cookie: 'standard' });
     if (answer.status !== 200) throw new Error(`Download non riuscito (stato ${answer.status})`);
-    const path = (await downloadFolder()) + '/' + safeBaseName(fileName);
-    await platform().files.writeFile(path, answer.bytes);
+    const { files } = platform();
+    const path = files.pathIn(await downloadFolder(), safeBaseName(fileName));
+    await files.writeFile(path, answer.bytes);
     return path;
   },
 

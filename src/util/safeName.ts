@@ -14,11 +14,14 @@ export function safeName(name: string): string {
   return out;
 }
 
-/** The last path component of a file name from outside, safe inside a folder. */
+/**
+ * The last path component of a file name from outside, safe inside a folder. "%" and "#" go too: the phone's
+ * file plugins read paths as addresses, where they would decode or cut the name.
+ */
 export function safeBaseName(name: string, fallback = 'file'): string {
   const base = name.split(/[/\\]/).pop() ?? '';
   // eslint-disable-next-line no-control-regex
-  const cleaned = base.replace(/[\u0000-\u001f<>:"|?*]/g, '_').trim();
+  const cleaned = base.replace(/[\u0000-\u001f<>:"|?*%#]/g, '_').trim();
   if (cleaned === '' || cleaned === '.' || cleaned === '..') return fallback;
   return cleaned.startsWith('.') ? '_' + cleaned.slice(1) : cleaned;
 }

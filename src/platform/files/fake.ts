@@ -1,5 +1,5 @@
 import type { Files } from './contract';
-import { DOCUMENTS_DIR, EXTERNAL_DIR, TEMPORARY_DIR, checkedPath, isFolder } from './paths';
+import { DOCUMENTS_DIR, EXTERNAL_DIR, TEMPORARY_DIR, checkedName, checkedPath, isFolder } from './paths';
 
 /** An in-memory file system with the web build's folders. */
 export class FakeFiles implements Files {
@@ -21,6 +21,9 @@ export class FakeFiles implements Files {
   async temporaryDir() {
     this.calls.push({ op: 'temporaryDir' });
     return TEMPORARY_DIR;
+  }
+  pathIn(folder: string, name: string) {
+    return checkedPath(folder + '/' + checkedName(name));
   }
   async exists(path: string) {
     this.calls.push({ op: 'exists', path });

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { decodeBase64, encodeBase64 } from '../http/base64';
 import type { Files } from './contract';
+import { checkedName } from './paths';
 
 async function folderUri(directory: Directory): Promise<string> {
   const { uri } = await Filesystem.getUri({ path: '', directory });
@@ -28,6 +29,14 @@ export class NativeFiles implements Files {
 
   temporaryDir() {
     return folderUri(Directory.Cache);
+  }
+
+  /**
+   * The plugins parse these paths as addresses: they percent-decode them and cut them at "#" or "?".
+   * The name is encoded so that it comes back exactly, inside the folder.
+   */
+  pathIn(folder: string, name: string) {
+    return folder.replace(/\/+$/, '') + '/' + encodeURIComponent(checkedName(name));
   }
 
   async exists(path: string) {

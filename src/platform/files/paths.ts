@@ -15,6 +15,14 @@ export function checkedPath(path: string): string {
   return path;
 }
 
+/** Refuses a name that is not one plain file name: empty, "." or "..", or holding a folder step. */
+export function checkedName(name: string): string {
+  if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) {
+    throw new Error('Nome di file non valido: ' + name);
+  }
+  return name;
+}
+
 export function isFolder(path: string): boolean {
   return ROOTS.includes(path);
 }

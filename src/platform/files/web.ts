@@ -1,7 +1,15 @@
 import { encodeBase64 } from '../http/base64';
 import { testHooks } from '../testHooks';
 import type { Files } from './contract';
-import { DOCUMENTS_DIR, EXTERNAL_DIR, TEMPORARY_DIR, checkedPath, isFolder, typeFromName } from './paths';
+import {
+  DOCUMENTS_DIR,
+  EXTERNAL_DIR,
+  TEMPORARY_DIR,
+  checkedName,
+  checkedPath,
+  isFolder,
+  typeFromName,
+} from './paths';
 
 const DB_NAME = 'lumivarde-files';
 const STORE = 'files';
@@ -71,6 +79,9 @@ export class WebFiles implements Files {
     return TEMPORARY_DIR;
   }
 
+  pathIn(folder: string, name: string) {
+    return checkedPath(folder + '/' + checkedName(name));
+  }
   async exists(path: string) {
     if (isFolder(path)) return true;
     checkedPath(path);
