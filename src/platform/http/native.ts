@@ -12,14 +12,16 @@ function headerValue(headers: Record<string, string>, name: string): string | un
 }
 
 /**
- * The plugin writes a body only when a content type is given, and writes a JSON content type as text
- * (it would send base64 verbatim); every other body goes as base64 with dataType "file".
+ * The plugin writes a body only when a content type is given. JSON and URL-encoded forms go as text, which
+ * it writes as UTF-8 on every Android version; other bodies go as base64 with dataType "file", which it
+ * writes only from Android 8 (API 26) on.
  */
-function pluginBody(request: HttpRequest): { data?: string; dataType?: 'file' } {
+export function pluginBody(request: HttpRequest): { data?: string; dataType?: 'file' } {
   if (!request.body) return {};
   const contentType = headerValue(request.headers, 'content-type');
   if (!contentType) throw new Error('Richiesta con corpo senza tipo di contenuto');
-  if (contentType.toLowerCase().includes('application/json')) {
+  const type = contentType.toLowerCase();
+  if (type.includes('application/json') || type.includes('application/x-www-form-urlencoded')) {
     return { data: new TextDecoder('utf-8', { fatal: true }).decode(request.body) };
   }
   return { data: encodeBase64(request.body), dataType: 'file' };
