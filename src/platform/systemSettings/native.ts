@@ -1,8 +1,10 @@
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import type { SystemSettings } from './contract';
 
-/** No installed plugin opens the app's page of the system settings. */
+/** The app's general page of the system settings, where its notifications and channels are managed. */
 export class NativeSystemSettings implements SystemSettings {
   async openAppSettings() {
-    throw new Error('Impostazioni non disponibili');
+    const { status } = await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
+    if (!status) throw new Error('Impostazioni non disponibili');
   }
 }
