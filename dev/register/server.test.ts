@@ -177,4 +177,36 @@ describe('stand-in register', () => {
     expect((await call('GET', 'register/regFirebaseNew/t', { headers: { cookie } })).status).toBe(401);
     expect((await call('GET', 'appDocenti/tips/Home')).status).toBe(200);
   });
+
+  it('takes a delivery, lists it with its preview, then deletes it', async () => {
+    const cookie = sessionOf(await login('mario.rossi', DEMO_PASSWORD));
+    const b = 'XyZ';
+    const body = [
+      `--${b}\r\nContent-Disposition: form-data; name="tipo"\r\n\r\nelaborato\r\n`,
+      `--${b}\r\nContent-Disposition: form-data; name="id"\r\n\r\n7005\r\n`,
+      `--${b}\r\nContent-Disposition: form-data; name="file"; filename="temp.jpg"\r\n`,
+      `Content-Type: application/octet-stream\r\n\r\nJPEG\r\n--${b}--\r\n`,
+    ].join('');
+    const headers = { cookie, 'content-type': `multipart/form-data; boundary=${b}` };
+    const taken = JSON.parse((await call('POST', 'AreaAlunno/upload2', { body, headers })).body) as {
+      id: number;
+      nome: string;
+    };
+    expect(taken).toMatchObject({ nome: 'temp.jpg', note: '', noteCorrezione: '' });
+    const preview = await call('GET', `AreaAlunno/scaricaConsegna/${taken.id}/temp.jpg/5`);
+    expect([preview.status, preview.body]).toEqual([200, 'JPEG']);
+    const page = await call('GET', 'AreaAlunno/fadPaginato/0/Tutti', { headers: { cookie } });
+    const late = (JSON.parse(page.body) as { id: number; completato: boolean; consegne: unknown[] }[]).find(
+      (f) => f.id === 905,
+    );
+    expect([late?.completato, late?.consegne.length]).toEqual([true, 1]);
+    const gone = await call('GET', `AreaAlunno/elimina/allegato/${taken.id}/905/temp.jpg`, {
+      headers: { cookie },
+    });
+    expect(gone.status).toBe(200);
+    const corrected = await call('GET', 'AreaAlunno/elimina/allegato/6201/902/tema_ambiente.pdf', {
+      headers: { cookie },
+    });
+    expect(corrected.status).toBe(500);
+  });
 });

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { deferred, BASE, freshPlatform } from '../util/testSession';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred, BASE, freshPlatform, freshSession } from '../util/testSession';
+import { messageBars } from '../widget/messageBar';
 import type { FakeAnswer } from '../platform/http/fake';
 import { resetPupilData } from '../util/pupilData';
 import { Allegato } from './Allegato';
 import { Fad } from './Fad';
-import { FadWorker } from './FadWorker';
+import { FadWorker, UPLOAD_TIMEOUT_MS } from './FadWorker';
 
 const fad = (extra: Record<string, unknown> = {}) => ({
   id: 9,
@@ -146,5 +147,227 @@ describe('FadWorker read mark, corrections and downloads', () => {
     await worker.scarica(new Allegato('compito.pdf', 55, null));
     expect(fake.http.urls()).toEqual([BASE + 'AreaAlunno/download/allegato/55/9/compito.pdf']);
     expect(fake.files.text('/documents/compito.pdf')).toBe('%PDF');
+  });
+});
+
+describe('FadWorker paging after a failed page', () => {
+  it('does not count a failed page: the next end-of-list asks for it again', async () => {
+    fake.http.once('fadPaginato/0/', { body: [fad({ id: 1 })] });
+    fake.http.once('fadPaginato/1/', new Error('offline'));
+    fake.http.once('fadPaginato/1/', { body: [fad({ id: 2 })] });
+    await worker.getListaFad();
+    worker.paginaRichiesta++;
+    await expect(worker.getListaFad()).rejects.toThrow('offline');
+    // A rebuild shows what is there without asking again.
+    expect((await worker.getListaFad())?.map((f) => f.id)).toEqual([1]);
+    worker.paginaRichiesta++;
+    expect((await worker.getListaFad())?.map((f) => f.id)).toEqual([1, 2]);
+    expect(fake.http.urls().map((u) => u.slice(BASE.length))).toEqual([
+      'AreaAlunno/fadPaginato/0/Tutti',
+      'AreaAlunno/fadPaginato/1/Tutti',
+      'AreaAlunno/fadPaginato/1/Tutti',
+    ]);
+  });
+});
+
+describe('FadWorker deliveries', () => {
+  let session: Awaited<ReturnType<typeof freshSession>>;
+  const screen = { aggiorna: vi.fn() };
+  const consegna = (extra: Record<string, unknown> = {}) => ({
+    id: 6201,
+    data: 0,
+    nome: 'tema ambiente#1.pdf',
+    note: 'Prima',
+    noteCorrezione: '',
+    size: 3,
+    ...extra,
+  });
+  const dialogs = () => session.nav.entries.filter((e) => e.kind === 'dialog');
+  const bars = () => messageBars.pending.map((b) => b.content);
+
+  beforeEach(async () => {
+    session = await freshSession();
+    worker = FadWorker._instance;
+    worker.reset();
+    worker.fadSelezionata = Fad.fromJson(fad({ consegne: [consegna()] }));
+    worker.consegnaWidget = screen;
+    screen.aggiorna.mockClear();
+    while (messageBars.current) messageBars.dismiss(messageBars.current.id);
+  });
+
+  function uploadedParts(index = 0) {
+    const request = session.fake.http.requests[index];
+    const boundary = request.headers['content-type'].split('boundary=')[1];
+    return new TextDecoder()
+      .decode(request.body)
+      .split(`--${boundary}`)
+      .slice(1, -1)
+      .map((p) => p.trim().split('\r\n'));
+  }
+
+  it('uploads a file as "tipo", "id" and "file", then lists the delivery the register answered', async () => {
+    session.fake.http.on('upload2', { body: consegna({ id: 6300, nome: 'relazione.pdf', note: null }) });
+    const wait = session.nav.showDialog(() => null).context;
+    await worker.uploadFile(
+      { path: '/x/relazione.pdf', bytes: Uint8Array.of(1, 2) },
+      '70',
+      session.context,
+      wait,
+    );
+    const request = session.fake.http.requests[0];
+    expect([request.method, request.url, request.headers.cookie]).toEqual([
+      'POST',
+      BASE + 'AreaAlunno/upload2',
+      'JSESSIONID=abc',
+    ]);
+    expect(uploadedParts()).toEqual([
+      ['Content-Disposition: form-data; name="tipo"', '', 'elaborato'],
+      ['Content-Disposition: form-data; name="id"', '', '70'],
+      [
+        'Content-Disposition: form-data; name="file"; filename="relazione.pdf"',
+        'Content-Type: application/octet-stream',
+        '',
+        '\u0001\u0002',
+      ],
+    ]);
+    expect(worker.fadSelezionata!.consegne.map((c) => c.id)).toEqual([6201, 6300]);
+    expect(worker.fadSelezionata!.completato).toBe(true);
+    expect(dialogs()).toEqual([]);
+    expect(bars()).toEqual(['File caricato correttamente']);
+    expect(screen.aggiorna).toHaveBeenCalledWith(worker.fadSelezionata);
+  });
+
+  it.each<[string, FakeAnswer | 'never']>([
+    ['refused (500)', { status: 500, body: 'errore' }],
+    ['without a connection', new Error('offline')],
+    ['never answered', 'never'],
+  ])('an upload %s closes the wait dialog, says so and lists nothing', async (_, answer) => {
+    vi.useFakeTimers();
+    const wait = session.nav.showDialog(() => null).context;
+    try {
+      session.fake.http.on('upload2', answer === 'never' ? () => new Promise(() => {}) : answer);
+      const upload = worker.uploadFile(
+        { name: 'a.pdf', bytes: Uint8Array.of(1) },
+        '70',
+        session.context,
+        wait,
+      );
+      await vi.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS);
+      await upload;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(wait.mounted).toBe(false);
+    expect(dialogs().map((e) => e.dialog?.label)).toEqual(['Errore']);
+    expect(worker.fadSelezionata!.consegne).toHaveLength(1);
+    expect(worker.fadSelezionata!.completato).not.toBe(true);
+    expect(screen.aggiorna).not.toHaveBeenCalled();
+  });
+
+  it('an upload answered after the delivery screen closed updates its assignment only', async () => {
+    const held = deferred<FakeAnswer>();
+    session.fake.http.on('upload2', () => held.promise);
+    const mine = worker.fadSelezionata!;
+    const upload = worker.uploadFile({ name: 'a.pdf', bytes: Uint8Array.of(1) }, '70', session.context);
+    worker.consegnaWidget = null;
+    worker.fadSelezionata = Fad.fromJson(fad({ id: 10 }));
+    session.nav.remove(session.context.key);
+    held.resolve({ body: consegna({ id: 6300 }) });
+    await upload;
+    expect(mine.consegne.map((c) => c.id)).toEqual([6201, 6300]);
+    expect(worker.fadSelezionata.consegne).toEqual([]);
+    expect(screen.aggiorna).not.toHaveBeenCalled();
+  });
+
+  it("hands in a photo as temp.jpg with the assignment's idNote, then removes the temporary file", async () => {
+    const photo = Uint8Array.of(0xff, 0xd8, 0xff, 1);
+    session.fake.imageCodec.register(photo, { width: 4000, height: 3000, orientation: 6 });
+    session.fake.camera.answers.push({ bytes: photo, mimeType: 'image/jpeg', name: 'IMG_1.jpg' });
+    session.fake.http.on('upload2', { body: consegna({ id: 6300, nome: 'temp.jpg' }) });
+    await worker.getImage(session.context);
+    expect(session.fake.camera.calls).toEqual(['takePhoto']);
+    const parts = uploadedParts();
+    expect(parts[1]).toEqual(['Content-Disposition: form-data; name="id"', '', '70']);
+    expect(parts[2].slice(0, 2)).toEqual([
+      'Content-Disposition: form-data; name="file"; filename="temp.jpg"',
+      'Content-Type: application/octet-stream',
+    ]);
+    expect(parts[2][3]).toBe('jpeg 1400x1867 q50');
+    const written = session.fake.files.calls.filter((c) => c.op === 'writeFile').map((c) => c.path!);
+    expect(written).toHaveLength(1);
+    expect(written[0]).toMatch(/^\/tmp\/foto-[\w-]+\/temp\.jpg$/);
+    expect(session.fake.files.files.has(written[0])).toBe(false);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it.each([
+    ['a cancelled camera', null, []],
+    [
+      'a photo that is no picture',
+      { bytes: Uint8Array.of(1), mimeType: 'image/jpeg', name: 'x.jpg' },
+      ['Impossibile leggere la foto'],
+    ],
+  ])('sends nothing for %s and closes the wait dialog', async (_, answer, shown) => {
+    session.fake.camera.answers.push(answer);
+    await worker.getImage(session.context);
+    expect(session.fake.http.requests).toEqual([]);
+    expect(dialogs()).toEqual([]);
+    expect(bars()).toEqual(shown);
+  });
+
+  it('deletes a delivery by its id, the assignment and its name as one segment', async () => {
+    const listener = vi.fn();
+    worker.addListener(listener);
+    session.fake.http.on('elimina/allegato', { body: '' });
+    await worker.eliminaConsegna(worker.fadSelezionata!.consegne[0], session.context);
+    worker.removeListener(listener);
+    expect(session.fake.http.urls()).toEqual([
+      BASE + 'AreaAlunno/elimina/allegato/6201/9/tema%20ambiente%231.pdf',
+    ]);
+    expect(worker.fadSelezionata!.consegne).toEqual([]);
+    expect(listener).toHaveBeenCalled();
+    expect(screen.aggiorna).toHaveBeenCalled();
+  });
+
+  it('keeps a delivery the register will not delete and shows its answer', async () => {
+    session.fake.http.on('elimina/allegato', {
+      status: 500,
+      headers: { 'content-type': 'text/plain; charset=utf-8' },
+      body: 'Documento già corretto',
+    });
+    await worker.eliminaConsegna(worker.fadSelezionata!.consegne[0], session.context);
+    expect(worker.fadSelezionata!.consegne).toHaveLength(1);
+    expect(dialogs().map((e) => e.dialog?.label)).toEqual([
+      'Impossibile eliminare un documento con delle correzioni',
+    ]);
+  });
+
+  it('saves a note once as "id" then "testo", and closes its dialog', async () => {
+    const held = deferred<FakeAnswer>();
+    session.fake.http.on('aggiungiNotaConsegna', () => held.promise);
+    const note = session.nav.showDialog(() => null).context;
+    const target = worker.fadSelezionata!.consegne[0];
+    worker.noteController.text = 'Seconda stesura & più';
+    const first = worker.aggiungiNota(note, target);
+    const second = worker.aggiungiNota(note, target);
+    held.resolve({ body: '' });
+    await Promise.all([first, second]);
+    expect(session.fake.http.requests).toHaveLength(1);
+    expect(session.fake.http.requests[0].url).toBe(BASE + 'AreaAlunno/aggiungiNotaConsegna');
+    expect(session.fake.http.bodyText(0)).toBe('id=6201&testo=Seconda+stesura+%26+pi%C3%B9');
+    expect([target.note, worker.noteController.text, note.mounted]).toEqual([
+      'Seconda stesura & più',
+      '',
+      false,
+    ]);
+  });
+
+  it('keeps the note dialog and the typed text when the register refuses the note', async () => {
+    session.fake.http.on('aggiungiNotaConsegna', { status: 500, body: '' });
+    const note = session.nav.showDialog(() => null).context;
+    worker.noteController.text = '';
+    await worker.aggiungiNota(note, worker.fadSelezionata!.consegne[0]);
+    expect(session.fake.http.bodyText(0)).toBe('id=6201&testo=');
+    expect([worker.fadSelezionata!.consegne[0].note, note.mounted]).toEqual(['Prima', true]);
   });
 });

@@ -1,17 +1,52 @@
+import { green, red } from '@mui/material/colors';
+import { platform } from '../platform';
 import { logger } from '../util/logger';
 import { onPupilChange } from '../util/pupilData';
-import { getRest, restUrl } from '../util/request';
+import { getRest, postRestForm, postRestMultipart, restUrl } from '../util/request';
 import { sessionExpired } from '../util/sessionExpired';
 import { Util } from '../util/Util';
 import { ChangeNotifier } from '../widget/ChangeNotifier';
+import { showMessageBar } from '../widget/messageBar';
 import type { ScreenContext } from '../widget/navigator';
 import type { Allegato } from './Allegato';
-import type { Consegna } from './Consegna';
+import { Consegna } from './Consegna';
+import { chiudi, mostraAttesa, mostraDialogo, mostraErrore } from './dialoghi';
 import { Fad } from './Fad';
+import { richiestaFoto } from './foto';
 
 export type FiltroFad = 'Tutti' | 'Non Letti' | 'Da Consegnare' | 'Corretti';
 
 type Result = Fad[] | null;
+
+/** A file to hand in: its bytes, or the path they are read from; `name` (or the path's last part) is sent. */
+export interface FileDaCaricare {
+  name?: string;
+  path?: string;
+  bytes?: Uint8Array;
+}
+
+/** What the open delivery screen offers the delivery operations. */
+export interface ConsegnaScreen {
+  aggiorna(fad: Fad | null): void;
+}
+
+/** An upload that has had no answer after this long is taken as failed. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+const ERRORE_UPLOAD = 'Errore nel caricamento del file';
+
+function nomeBase(file: FileDaCaricare): string {
+  const from = file.name ?? file.path ?? '';
+  return from.split(/[/\\]/).pop() || 'file';
+}
+
+function testoErrore(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function decimale(value: number | null | undefined): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
 
 /** The distance-learning assignments: pages under a filter, the open assignment, read marks and downloads. */
 export class FadWorker extends ChangeNotifier {
@@ -41,6 +76,12 @@ export class FadWorker extends ChangeNotifier {
   filtro: FiltroFad = 'Tutti';
   listaFad: Fad[] = [];
   fadSelezionata: Fad | null = null;
+  /** The open delivery screen, while it is shown. */
+  consegnaWidget: ConsegnaScreen | null = null;
+  /** The text of the note dialog. */
+  readonly noteController = { text: '' };
+
+  private notesInFlight = new Map<Consegna, Promise<void>>();
 
   // Pages read since the last reset, by number, so that a page read twice is listed once.
   private pages = new Map<number, Fad[]>();
@@ -58,6 +99,7 @@ export class FadWorker extends ChangeNotifier {
     this.filtro = 'Tutti';
     this.fadSelezionata = null;
     this.rootContext = null;
+    this.noteController.text = '';
     this.notifyListeners();
   }
 
@@ -85,18 +127,35 @@ export class FadWorker extends ChangeNotifier {
       (records) => {
         if (generation !== this.generation) return this.inFlight.get(page) ?? this.listaFad;
         this.inFlight.delete(page);
-        if (records === null) return null;
+        if (records === null) {
+          this.forgetFailedPage(page);
+          return null;
+        }
         this.pages.set(page, records);
         this.listaFad = [...this.pages.keys()].sort((a, b) => a - b).flatMap((p) => this.pages.get(p)!);
         return this.listaFad;
       },
       (error: unknown) => {
-        if (generation === this.generation) this.inFlight.delete(page);
+        if (generation === this.generation) {
+          this.inFlight.delete(page);
+          this.forgetFailedPage(page);
+        }
         throw error;
       },
     );
     this.inFlight.set(page, run);
     return run;
+  }
+
+  /**
+   * A page that did not arrive is not counted as read: the list stays at the pages it holds, and the next
+   * end-of-list event asks for the failed page again.
+   */
+  private forgetFailedPage(page: number): void {
+    const loaded = this.pages.size === 0 ? -1 : Math.max(...this.pages.keys());
+    if (page <= loaded) return;
+    this.paginaAttuale = loaded;
+    this.paginaRichiesta = Math.max(0, loaded);
   }
 
   private async fetchPage(page: number, filtro: string, context: ScreenContext | null): Promise<Result> {
@@ -144,5 +203,187 @@ export class FadWorker extends ChangeNotifier {
       closeBeforeOpen: true,
       savedWord: 'salvato',
     });
+  }
+
+  // Delivery operations: each works on the assignment that was open when it started, and refreshes
+  // the delivery screen only while one is shown.
+
+  /** Takes a photo with the camera, turns it upright and resizes it, and hands it in. */
+  async getImage(context: ScreenContext): Promise<void> {
+    const fad = this.fadSelezionata;
+    const wait = mostraAttesa(context, 'Attendi', true);
+    const { camera, imageCodec, files } = platform();
+    let foto;
+    try {
+      foto = await camera.takePhoto();
+    } catch (error) {
+      logger.warn('Camera failed');
+      chiudi(wait);
+      showMessageBar({ content: 'Fotocamera non disponibile: ' + testoErrore(error), background: red[500] });
+      return;
+    }
+    if (!foto) {
+      chiudi(wait);
+      return;
+    }
+    let jpeg: Uint8Array;
+    try {
+      const info = await imageCodec.inspect(foto.bytes);
+      jpeg = (await imageCodec.resizeJpeg(foto.bytes, richiestaFoto(info))).bytes;
+    } catch {
+      chiudi(wait);
+      showMessageBar({ content: 'Impossibile leggere la foto', background: red[500] });
+      return;
+    }
+    const folder = (await files.temporaryDir()) + '/foto-' + crypto.randomUUID();
+    const path = folder + '/temp.jpg';
+    try {
+      await files.writeFile(path, jpeg);
+    } catch {
+      chiudi(wait);
+      showMessageBar({ content: 'Impossibile salvare la foto', background: red[500] });
+      return;
+    }
+    try {
+      await this.uploadFile({ path }, decimale(fad?.idNote), context, wait, fad);
+    } finally {
+      await files.deleteFile(path).catch(() => logger.warn('Temporary photo not removed'));
+    }
+  }
+
+  /**
+   * Sends one file as a delivery of the open assignment. The wait dialog (the caller's) closes once the
+   * register has answered, or once the upload has failed.
+   */
+  async uploadFile(
+    file: FileDaCaricare,
+    id: string,
+    context: ScreenContext,
+    wait: ScreenContext | null = null,
+    fad: Fad | null = this.fadSelezionata,
+  ): Promise<void> {
+    let answer;
+    try {
+      const data = file.bytes ?? (await platform().files.readFile(file.path ?? ''));
+      answer = await postRestMultipart(
+        'AreaAlunno/upload2',
+        [
+          { name: 'tipo', value: 'elaborato' },
+          { name: 'id', value: id },
+          {
+            name: 'file',
+            file: { filename: nomeBase(file), contentType: 'application/octet-stream', data },
+          },
+        ],
+        'firstPart',
+        UPLOAD_TIMEOUT_MS,
+      );
+    } catch {
+      logger.warn('AreaAlunno/upload2 failed');
+      chiudi(wait);
+      this.erroreUpload(context);
+      return;
+    }
+    chiudi(wait);
+    if (!answer.ok) {
+      logger.info(`AreaAlunno/upload2 ${answer.status}`);
+      this.erroreUpload(context);
+      return;
+    }
+    let consegna: Consegna | null = null;
+    try {
+      consegna = Consegna.fromJson(JSON.parse(new TextDecoder().decode(answer.bytes)));
+    } catch {
+      // The register took the file; it is listed once the assignments are read again.
+      logger.warn('AreaAlunno/upload2 answer unreadable');
+    }
+    if (fad) {
+      if (consegna) fad.consegne.push(consegna);
+      fad.completato = true;
+    }
+    showMessageBar({ content: 'File caricato correttamente', background: green[500] });
+    this.consegnaWidget?.aggiorna(this.fadSelezionata);
+  }
+
+  private erroreUpload(context: ScreenContext): void {
+    if (context.mounted) void mostraErrore(context, ERRORE_UPLOAD);
+    else showMessageBar({ content: ERRORE_UPLOAD, background: red[500] });
+  }
+
+  /** Deletes a delivery of the open assignment; the register's refusal is shown as it explains it. */
+  async eliminaConsegna(consegna: Consegna, context: ScreenContext): Promise<void> {
+    const fad = this.fadSelezionata;
+    let answer;
+    try {
+      answer = await getRest(
+        'AreaAlunno/elimina/allegato',
+        [decimale(consegna.id), decimale(fad?.id), consegna.nome],
+        'firstPart',
+      );
+    } catch (error) {
+      logger.warn('AreaAlunno/elimina/allegato failed');
+      showMessageBar({ content: 'Eliminazione non riuscita: ' + testoErrore(error), background: red[500] });
+      return;
+    }
+    if (!answer.ok) {
+      logger.info(`AreaAlunno/elimina/allegato ${answer.status}`);
+      let text: string;
+      try {
+        text = answer.text();
+      } catch {
+        text = '';
+      }
+      if (context.mounted) {
+        void mostraDialogo(context, {
+          title: 'Impossibile eliminare un documento con delle correzioni',
+          text,
+          buttons: [{ label: 'Ok', value: true }],
+        });
+      }
+      return;
+    }
+    if (fad) fad.consegne = fad.consegne.filter((c) => c !== consegna);
+    this.noteController.text = '';
+    this.notifyListeners();
+    this.consegnaWidget?.aggiorna(this.fadSelezionata);
+  }
+
+  /** Saves the note dialog's text on a delivery; sent once however often "Salva" is pressed. */
+  aggiungiNota(context: ScreenContext, consegna: Consegna): Promise<void> {
+    const pending = this.notesInFlight.get(consegna);
+    if (pending) return pending;
+    const run = this.sendNota(context, consegna, this.noteController.text).finally(() =>
+      this.notesInFlight.delete(consegna),
+    );
+    this.notesInFlight.set(consegna, run);
+    return run;
+  }
+
+  private async sendNota(context: ScreenContext, consegna: Consegna, testo: string): Promise<void> {
+    let answer;
+    try {
+      answer = await postRestForm(
+        'AreaAlunno/aggiungiNotaConsegna',
+        [],
+        [
+          ['id', decimale(consegna.id)],
+          ['testo', testo],
+        ],
+        'firstPart',
+      );
+    } catch (error) {
+      logger.warn('AreaAlunno/aggiungiNotaConsegna failed');
+      showMessageBar({ content: 'Nota non salvata: ' + testoErrore(error), background: red[500] });
+      return;
+    }
+    if (!answer.ok) {
+      logger.info(`AreaAlunno/aggiungiNotaConsegna ${answer.status}`);
+      return;
+    }
+    consegna.note = testo;
+    this.noteController.text = '';
+    chiudi(context);
+    this.notifyListeners();
+    this.consegnaWidget?.aggiorna(this.fadSelezionata);
   }
 }

@@ -1,7 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Costanti } from '../Costanti';
+import { model } from '../Model';
+import { installPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fake';
 import { decodeBody } from './charset';
-import { cookieHeaderValue, encodeSegment, restUrl, type CookieForm } from './request';
+import {
+  cookieHeaderValue,
+  encodeMultipart,
+  encodeSegment,
+  postRestMultipart,
+  restUrl,
+  type CookieForm,
+} from './request';
 
 describe('cookie header forms', () => {
   const id = 'JSESSIONID=abc123';
@@ -104,5 +114,63 @@ describe('answer decoding', () => {
     ['application/json; charset=US-ASCII', Uint8Array.from([0x61, 0xe9])],
   ])('refuses malformed %s', (type, bytes) => {
     expect(() => decodeBody(bytes, type)).toThrow();
+  });
+});
+
+describe('multipart bodies', () => {
+  it('writes the parts in order, with their names, file name and content type', () => {
+    const { body, contentType } = encodeMultipart([
+      { name: 'tipo', value: 'elaborato' },
+      { name: 'id', value: '7001' },
+      {
+        name: 'file',
+        file: {
+          filename: 'compito "1".pdf',
+          contentType: 'application/octet-stream',
+          data: Uint8Array.of(0, 255, 10),
+        },
+      },
+    ]);
+    const boundary = /^multipart\/form-data; boundary=(\S+)$/.exec(contentType)![1];
+    const text = new TextDecoder('latin1').decode(body);
+    expect(text).toBe(
+      [
+        `--${boundary}`,
+        'Content-Disposition: form-data; name="tipo"',
+        '',
+        'elaborato',
+        `--${boundary}`,
+        'Content-Disposition: form-data; name="id"',
+        '',
+        '7001',
+        `--${boundary}`,
+        'Content-Disposition: form-data; name="file"; filename="compito %221%22.pdf"',
+        'Content-Type: application/octet-stream',
+        '',
+        '\u0000\u00ff\n',
+        `--${boundary}--`,
+        '',
+      ].join('\r\n'),
+    );
+  });
+
+  it('sends the body with its boundary and the cookie, and gives up when no answer comes', async () => {
+    vi.useFakeTimers();
+    try {
+      const fake = createFakePlatform();
+      installPlatform(fake.platform);
+      model.cookie = 'JSESSIONID=abc; path=/lumivarde';
+      fake.http.on('upload2', () => new Promise(() => {}));
+      const sent = postRestMultipart('AreaAlunno/upload2', [{ name: 'tipo', value: 'x' }], 'firstPart', 1000);
+      const failed = expect(sent).rejects.toThrow('Nessuna risposta dal server');
+      await vi.advanceTimersByTimeAsync(1000);
+      await failed;
+      const request = fake.http.requests[0];
+      expect(request.headers.cookie).toBe('JSESSIONID=abc');
+      expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      expect(request.timeoutMs).toBe(1000);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

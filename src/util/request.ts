@@ -71,6 +71,32 @@ export interface RegisterRequest {
   cookieValue?: string | null;
   headers?: Record<string, string>;
   body?: RequestBody;
+  /** Give up when no answer has come after this long (uploads); no limit when absent. */
+  timeoutMs?: number;
+}
+
+export class TimeoutError extends Error {
+  constructor() {
+    super('Nessuna risposta dal server');
+    this.name = 'TimeoutError';
+  }
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number | undefined): Promise<T> {
+  if (ms === undefined) return work;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimeoutError()), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
 }
 
 /** A register answer, decoded on demand by its charset. */
@@ -124,7 +150,8 @@ export class RegisterAnswer {
 
 const encoder = new TextEncoder();
 
-function encodeMultipart(fields: MultipartField[]): { body: Uint8Array; contentType: string } {
+/** A multipart form body: the parts in the given order, each file with its name and content type. */
+export function encodeMultipart(fields: MultipartField[]): { body: Uint8Array; contentType: string } {
   const boundary =
     '----lumivarde' +
     Array.from(crypto.getRandomValues(new Uint8Array(12)), (b) => b.toString(16).padStart(2, '0')).join('');
@@ -176,12 +203,16 @@ export async function sendRequest(request: RegisterRequest): Promise<RegisterAns
   if (contentType && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
     headers['content-type'] = contentType;
   }
-  const response = await platform().http.send({
-    method: request.method,
-    url: request.url,
-    headers,
-    body: bytes,
-  });
+  const response = await withTimeout(
+    platform().http.send({
+      method: request.method,
+      url: request.url,
+      headers,
+      body: bytes,
+      ...(request.timeoutMs === undefined ? {} : { timeoutMs: request.timeoutMs }),
+    }),
+    request.timeoutMs,
+  );
   return new RegisterAnswer(response);
 }
 
@@ -202,4 +233,20 @@ export function postRestForm(
   cookie: CookieForm,
 ): Promise<RegisterAnswer> {
   return sendRequest({ method: 'POST', url: restUrl(path, params), cookie, body: { form } });
+}
+
+/** Multipart POST of a register operation, parts in the given order. */
+export function postRestMultipart(
+  path: string,
+  fields: MultipartField[],
+  cookie: CookieForm,
+  timeoutMs?: number,
+): Promise<RegisterAnswer> {
+  return sendRequest({
+    method: 'POST',
+    url: restUrl(path),
+    cookie,
+    body: { multipart: fields },
+    ...(timeoutMs === undefined ? {} : { timeoutMs }),
+  });
 }

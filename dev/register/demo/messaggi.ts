@@ -1,4 +1,5 @@
 // School messages, teachers' communications and distance-learning assignments of the demo pupils.
+import { demoFadExtra } from './fad.ts';
 
 export interface DemoAllegato {
   nome: string;
@@ -188,5 +189,6 @@ export function demoFad(now = Date.now()): DemoFad[] {
       allegati: [{ nome: 'spiegazione.ogg', id: 6102, size: 912340, url: null }],
       consegne: [],
     },
+    ...demoFadExtra(now, base),
   ];
 }

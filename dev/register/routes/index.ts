@@ -2,6 +2,7 @@ import type { Route } from '../route.ts';
 import { argomentiRoutes } from './argomenti.ts';
 import { assenzeRoutes } from './assenze.ts';
 import { compitiRoutes } from './compiti.ts';
+import { fadRoutes } from './fad.ts';
 import { loginRoutes } from './login.ts';
 import { messaggiRoutes } from './messaggi.ts';
 import { noteRoutes } from './note.ts';
@@ -18,4 +19,5 @@ export const allRoutes: Route[] = [
   ...assenzeRoutes,
   ...noteRoutes,
   ...compitiRoutes,
+  ...fadRoutes,
 ];

@@ -5,6 +5,8 @@ export interface HttpRequest {
   /** Header names as given; sent as they are. */
   headers: Record<string, string>;
   body?: Uint8Array;
+  /** Give up when no answer has come after this long; the platform's own limits otherwise. */
+  timeoutMs?: number;
 }
 
 export interface HttpResponse {

@@ -76,6 +76,9 @@ export class NativeHttp implements Http {
       headers: { ...request.headers },
       disableRedirects: true,
       responseType: 'arraybuffer',
+      ...(request.timeoutMs === undefined
+        ? {}
+        : { connectTimeout: request.timeoutMs, readTimeout: request.timeoutMs }),
       ...pluginBody(request),
     });
     return toResponse(answer);

@@ -21,6 +21,12 @@ async function relayErrorText(answer: Response): Promise<string> {
   return 'Relay non disponibile (stato ' + answer.status + ')';
 }
 
+function abortAfter(ms: number): AbortSignal {
+  const controller = new AbortController();
+  setTimeout(() => controller.abort(), ms);
+  return controller.signal;
+}
+
 export class WebHttp implements Http {
   constructor(private readonly relayUrl: string = RELAY_PATH) {}
 
@@ -38,6 +44,7 @@ export class WebHttp implements Http {
         }),
         cache: 'no-store',
         credentials: 'omit',
+        ...(request.timeoutMs === undefined ? {} : { signal: abortAfter(request.timeoutMs) }),
       });
     } catch {
       throw new Error('Connessione non riuscita');

@@ -1,5 +1,6 @@
 import type { EncodedImage, ImageCodec, ImageInfo, ResizeRequest } from './contract';
 import { jpegOrientation, scaledSize, swapsSides } from './exif';
+import { isJpeg, jpegInfo, resizeJpegBytes } from './jpeg';
 
 async function decode(bytes: Uint8Array): Promise<ImageBitmap> {
   try {
@@ -10,9 +11,13 @@ async function decode(bytes: Uint8Array): Promise<ImageBitmap> {
   }
 }
 
-/** Pictures through the web view's canvas; the same code serves the browser and the phone. */
+/**
+ * JPEG pictures (what a phone's camera stores) through our own decoder and encoder, so the result is the
+ * same on every phone; other pictures through the web view's canvas.
+ */
 export class CanvasImageCodec implements ImageCodec {
   async inspect(bytes: Uint8Array): Promise<ImageInfo> {
+    if (isJpeg(bytes)) return jpegInfo(bytes);
     const bitmap = await decode(bytes);
     const orientation = jpegOrientation(bytes);
     const info = swapsSides(orientation)
@@ -23,6 +28,7 @@ export class CanvasImageCodec implements ImageCodec {
   }
 
   async resizeJpeg(bytes: Uint8Array, request: ResizeRequest): Promise<EncodedImage> {
+    if (isJpeg(bytes)) return resizeJpegBytes(bytes, request);
     const bitmap = await decode(bytes);
     const { width, height } = scaledSize(bitmap.width, bitmap.height, request.side, request.length);
     const canvas = new OffscreenCanvas(width, height);
