@@ -6,6 +6,7 @@ import { fadRoutes } from './fad.ts';
 import { loginRoutes } from './login.ts';
 import { messaggiRoutes } from './messaggi.ts';
 import { noteRoutes } from './note.ts';
+import { testRoutes } from './test.ts';
 import { tipsRoutes } from './tips.ts';
 import { votiRoutes } from './voti.ts';
 
@@ -20,4 +21,5 @@ export const allRoutes: Route[] = [
   ...noteRoutes,
   ...compitiRoutes,
   ...fadRoutes,
+  ...testRoutes,
 ];
