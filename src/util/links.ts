@@ -34,3 +34,19 @@ export function classifyRegisterLink(href: string): LinkTarget {
   if (EXTERNAL_SCHEMES.has(absolute.protocol)) return { kind: 'external', url: absolute.href };
   return { kind: 'ignore' };
 }
+
+/** The address when it is a well-formed https address with a host, else null: the only links handed outside. */
+export function httpsUrl(text: string | null | undefined): string | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const url = new URL(text.trim());
+    return url.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === ''
+      ? url.href
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** What a pupil reads when a link of the register is not a safe web address. */
+export const LINK_NON_APRIBILE = 'Il link non può essere aperto: indirizzo non valido.';

@@ -3,6 +3,7 @@ import { argomentiRoutes } from './argomenti.ts';
 import { assenzeRoutes } from './assenze.ts';
 import { compitiRoutes } from './compiti.ts';
 import { fadRoutes } from './fad.ts';
+import { bachecaRoutes } from './bacheca.ts';
 import { loginRoutes } from './login.ts';
 import { messaggiRoutes } from './messaggi.ts';
 import { noteRoutes } from './note.ts';
@@ -22,4 +23,5 @@ export const allRoutes: Route[] = [
   ...compitiRoutes,
   ...fadRoutes,
   ...testRoutes,
+  ...bachecaRoutes,
 ];

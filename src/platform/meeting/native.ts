@@ -1,10 +1,18 @@
-import { Browser } from '@capacitor/browser';
-import { meetingUrl } from './address';
+import { Jitsi } from 'capacitor-jitsi-meet';
 import type { Meeting, MeetingOptions } from './contract';
 
-/** No installed plugin embeds the meeting client: the room's meeting page opens in the phone's browser. */
+const DEFAULT_SERVER = 'https://meet.jit.si';
+
+/** The Jitsi Meet client embedded by its Capacitor plugin; it shows its own failures. */
 export class NativeMeeting implements Meeting {
   async join(roomName: string, options: MeetingOptions) {
-    await Browser.open({ url: meetingUrl(roomName, options) });
+    const room = roomName.trim();
+    if (!room) throw new Error('Stanza non valida');
+    await Jitsi.joinConference({
+      roomName: room,
+      url: options.serverUrl ?? DEFAULT_SERVER,
+      displayName: options.displayName,
+      featureFlags: options.featureFlags ?? {},
+    });
   }
 }
