@@ -3,7 +3,7 @@ import type { DemoUser } from './demo/users.ts';
 /** Every REST operation of the register lives under this path. */
 export const REST_PREFIX = '/lumivarde/seam/resource/rest/';
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** One answer: a status (200), headers (JSON content type unless given) and a body (object → JSON text). */
 export interface RouteAnswer {

@@ -1,6 +1,8 @@
 import type { Route } from '../route.ts';
 import { argomentiRoutes } from './argomenti.ts';
+import { canvaServiceRoutes } from '../../canva/routes.ts';
 import { assenzeRoutes } from './assenze.ts';
+import { canvaRoutes } from './canva.ts';
 import { compitiRoutes } from './compiti.ts';
 import { fadRoutes } from './fad.ts';
 import { bachecaRoutes } from './bacheca.ts';
@@ -24,4 +26,7 @@ export const allRoutes: Route[] = [
   ...fadRoutes,
   ...testRoutes,
   ...bachecaRoutes,
+  ...canvaRoutes,
+  // The design service's stand-in answers on the same server, on its own paths (dev/canva).
+  ...canvaServiceRoutes,
 ];

@@ -1,5 +1,6 @@
 import { findDemoUser } from '../demo/users.ts';
 import { json, type Route, type RouteContext } from '../route.ts';
+import { canvaLink } from './canva.ts';
 
 /** Push tokens registered per user name, as the register keeps them. */
 function pushTokens(ctx: RouteContext): Map<string, Set<string>> {
@@ -27,7 +28,10 @@ export const loginRoutes: Route[] = [
       const session = ctx.sessions.open(accepted ? user.username : null);
       const headers = { 'set-cookie': sessionCookie(session.id) };
       if (!accepted) return { headers, body: JSON.stringify({ errore: 'Credenziali non valide' }) };
-      return { headers, body: JSON.stringify(user.answer) };
+      // The folders last registered for the design account come back at the next sign-in.
+      const link = canvaLink(ctx).registrations.get(user.username);
+      const answer = link ? { ...user.answer, canvaFolders: link.canvaFolder } : user.answer;
+      return { headers, body: JSON.stringify(answer) };
     },
   },
   {
