@@ -9,6 +9,9 @@ function read(name: string, fallback = ''): string {
 export const settings = {
   serverHost: read('VITE_SERVER_HOST'),
   identityHost: read('VITE_IDENTITY_HOST'),
+  accessHost: read('VITE_ACCESS_HOST'),
+  /** The embedded browser's whole user-agent text, by which the register's pages tell the app. */
+  browserUserAgent: read('VITE_BROWSER_USER_AGENT'),
   gatewayUrl: read('VITE_GATEWAY_URL'),
   gatewayClientId: read('VITE_GATEWAY_CLIENT_ID'),
   canvaApiUrl: read('VITE_CANVA_API_URL'),

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { loadEnv, type Connect, type Plugin } from 'vite';
+import { BROWSER_PATH, BROWSER_SETTINGS, BrowserRelay, createBrowserHandler } from './browser.ts';
 import { forward, UpstreamTimeout } from './forward.ts';
 import {
   allowedTargets,
@@ -165,7 +166,12 @@ export function createRelayHandler(
 /** The development relay: `vite` and `vite preview` serve POST /__relay on loopback. */
 export function relayPlugin(): Plugin {
   let middleware: Connect.NextHandleFunction | null = null;
+  let browserMiddleware: Connect.NextHandleFunction | null = null;
   const mount = (middlewares: Connect.Server) => {
+    middlewares.use(BROWSER_PATH, (req, res, next) => {
+      if (!browserMiddleware) return next();
+      browserMiddleware(req, res, next);
+    });
     middlewares.use(RELAY_PATH, (req, res, next) => {
       // Mounted on a prefix: serve the exact path only.
       const rest = (req.url ?? '/').split('?')[0];
@@ -180,7 +186,13 @@ export function relayPlugin(): Plugin {
     configResolved(config) {
       const envDir = typeof config.envDir === 'string' ? config.envDir : process.cwd();
       const env = loadEnv(config.mode, envDir, 'VITE_');
-      const handler = createRelayHandler(allowedTargets(env), parseHostMap(process.env.RELAY_HOST_MAP));
+      const hostMap = parseHostMap(process.env.RELAY_HOST_MAP);
+      const handler = createRelayHandler(allowedTargets(env), hostMap);
+      const browserEnv = Object.fromEntries(BROWSER_SETTINGS.map((name) => [name, env[name]]));
+      const browser = createBrowserHandler(new BrowserRelay(allowedTargets(browserEnv), hostMap));
+      browserMiddleware = (req, res) => {
+        void browser(req, res);
+      };
       middleware = (req, res) => {
         void handler(req, res);
       };

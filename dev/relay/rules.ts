@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http';
 import { isIP } from 'node:net';
 
 /** One destination the relay may reach: a scheme and an exact host[:port] (default ports left out). */
@@ -160,4 +161,15 @@ export function readRelayRequest(json: unknown): RelayRequest {
     bytes = Buffer.from(body, 'base64');
   }
   return { method: method as RelayRequest['method'], url, headers: out, body: bytes };
+}
+
+/** Requests from another site in the same browser send their own Origin; only the app's own page passes. */
+export function isSameOriginRequest(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  try {
+    return new URL(origin).host === req.headers.host;
+  } catch {
+    return false;
+  }
 }

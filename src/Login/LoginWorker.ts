@@ -28,12 +28,21 @@ export function sessionIdOf(cookie: string): string {
   return end >= 0 ? rest.slice(0, end) : rest;
 }
 
+/** The cookie domain of the identity-sign-in host: its name without a port. */
+function identityCookieDomain(): string {
+  try {
+    return new URL('https://' + settings.identityHost).hostname;
+  } catch {
+    return settings.identityHost;
+  }
+}
+
 /** Sets the register's session cookie in the embedded browser. */
 export async function setSessionCookie(server: string, value: string): Promise<void> {
-  await platform().browserCookies.setCookie(server, {
+  await platform().embeddedBrowser.cookies.setCookie(server, {
     name: 'JSESSIONID',
     value,
-    domain: settings.identityHost,
+    domain: identityCookieDomain(),
     path: '/lumivarde',
     secure: true,
     httpOnly: true,
@@ -42,11 +51,11 @@ export async function setSessionCookie(server: string, value: string): Promise<v
 }
 
 export function clearBrowserCookies(): Promise<void> {
-  return platform().browserCookies.clearAll();
+  return platform().embeddedBrowser.cookies.clearAll();
 }
 
 export async function readBrowserCookies(url: string): Promise<{ name: string; value: string }[]> {
-  const cookies = await platform().browserCookies.getCookies(url);
+  const cookies = await platform().embeddedBrowser.cookies.getCookies(url);
   return cookies.map((c) => ({ name: c.name, value: c.value }));
 }
 

@@ -1,6 +1,7 @@
 import { FakeBrowserCookies } from './browserCookies/fake';
 import { FakeCamera } from './camera/fake';
 import { FakeDevice } from './device/fake';
+import { FakeEmbeddedBrowser } from './embeddedBrowser/fake';
 import { FakeFileOpener } from './fileOpener/fake';
 import { FakeFilePicker } from './filePicker/fake';
 import { FakeFiles } from './files/fake';
@@ -26,6 +27,7 @@ export interface FakePlatform {
   preferences: FakePreferences;
   secureStorage: FakeSecureStorage;
   browserCookies: FakeBrowserCookies;
+  embeddedBrowser: FakeEmbeddedBrowser;
   push: FakePush;
   device: FakeDevice;
   lifecycle: FakeLifecycle;
@@ -45,11 +47,13 @@ export interface FakePlatform {
 
 /** Fresh in-memory services for one unit test; each fake records its calls and takes scripted answers. */
 export function createFakePlatform(): FakePlatform {
+  const browserCookies = new FakeBrowserCookies();
   const services = {
     http: new FakeHttp(),
     preferences: new FakePreferences(),
     secureStorage: new FakeSecureStorage(),
-    browserCookies: new FakeBrowserCookies(),
+    browserCookies,
+    embeddedBrowser: new FakeEmbeddedBrowser(browserCookies),
     push: new FakePush(),
     device: new FakeDevice(),
     lifecycle: new FakeLifecycle(),

@@ -1,6 +1,7 @@
 import type { BrowserCookies } from './browserCookies/contract';
 import type { Camera } from './camera/contract';
 import type { Device } from './device/contract';
+import type { EmbeddedBrowser } from './embeddedBrowser/contract';
 import type { FileOpener } from './fileOpener/contract';
 import type { FilePicker } from './filePicker/contract';
 import type { Files } from './files/contract';
@@ -23,7 +24,9 @@ export interface Platform {
   http: Http;
   preferences: Preferences;
   secureStorage: SecureStorage;
+  /** The embedded browser's cookie store (the same object as `embeddedBrowser.cookies`). */
   browserCookies: BrowserCookies;
+  embeddedBrowser: EmbeddedBrowser;
   push: Push;
   device: Device;
   lifecycle: Lifecycle;

@@ -1,6 +1,7 @@
 import { NativeBrowserCookies } from './browserCookies/native';
 import { NativeCamera } from './camera/native';
 import { NativeDevice } from './device/native';
+import { NativeEmbeddedBrowser } from './embeddedBrowser/native';
 import { NativeFileOpener } from './fileOpener/native';
 import { NativeFilePicker } from './filePicker/native';
 import { NativeFiles } from './files/native';
@@ -21,11 +22,13 @@ import { NativeUpdatePrompt } from './updatePrompt/native';
 
 /** The services of the Android build, on Capacitor's plugins. */
 export function createNativePlatform(): Platform {
+  const browserCookies = new NativeBrowserCookies();
   return {
     http: new NativeHttp(),
     preferences: new NativePreferences(),
     secureStorage: new NativeSecureStorage(),
-    browserCookies: new NativeBrowserCookies(),
+    browserCookies,
+    embeddedBrowser: new NativeEmbeddedBrowser(browserCookies),
     push: new NativePush(),
     device: new NativeDevice(),
     lifecycle: new NativeLifecycle(),

@@ -1,6 +1,7 @@
 import { WebBrowserCookies } from './browserCookies/web';
 import { WebCamera } from './camera/web';
 import { WebDevice } from './device/web';
+import { WebEmbeddedBrowser } from './embeddedBrowser/web';
 import { WebFileOpener } from './fileOpener/web';
 import { WebFilePicker } from './filePicker/web';
 import { WebFiles } from './files/web';
@@ -22,11 +23,13 @@ import { WebUpdatePrompt } from './updatePrompt/web';
 /** The services of the browser build (development and end-to-end tests). */
 export function createWebPlatform(): Platform {
   const files = new WebFiles();
+  const browserCookies = new WebBrowserCookies();
   return {
     http: new WebHttp(),
     preferences: new WebPreferences(),
     secureStorage: new WebSecureStorage(),
-    browserCookies: new WebBrowserCookies(),
+    browserCookies,
+    embeddedBrowser: new WebEmbeddedBrowser(browserCookies),
     push: new WebPush(),
     device: new WebDevice(),
     lifecycle: new WebLifecycle(),
