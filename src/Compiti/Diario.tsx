@@ -1,6 +1,80 @@
-import { EmptyListPage } from '../home/EmptyListPage';
+import { Box } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
+import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
+import { AggiornaButton } from '../voti/AggiornaButton';
+import { MateriaCard } from '../voti/MateriaCard';
+import { AsyncView } from '../widget/AsyncView';
+import { useModel } from '../widget/ChangeNotifier';
+import { Footer } from '../widget/Footer';
+import { Scaffold } from '../widget/Scaffold';
+import { useScreenContext } from '../widget/ScreenContextReact';
+import { useRequest } from '../widget/useRequest';
+import { CompitiGiornoCard } from './CompitiGiornoCard';
+import { compitiModel, tabsModel } from './CompitiWorker';
 
-/** The homework diary. */
+export const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no-repeat, white';
+
+/** The homework diary: all subjects or one, grouped by the day it is due, newest day first. */
 export function Diario() {
-  return <EmptyListPage title="Diario" tipsKey="Diario" />;
+  const context = useScreenContext();
+  const [aperta, setAperta] = useState(false);
+  useModel(compitiModel);
+  const tabsChanges = useModel(tabsModel);
+  // Each subject choice rebuilds the list, even when it picks the subject already selected.
+  const [scelte, setScelte] = useState(0);
+
+  useEffect(() => {
+    compitiModel.apriDiario();
+    setAperta(true);
+  }, []);
+
+  return (
+    <Scaffold
+      appBar={<AlunniAppBarBuilder title="Diario" />}
+      drawer={<AlunniDrawnerBuilder />}
+      bottom={<Footer context={context} tipsKey="Diario" gradient />}
+      background={SFONDO_BIANCO}
+    >
+      {aperta && (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <MateriaCard
+            testId="compiti.diario"
+            selezionata={compitiModel.materiaSelezionata}
+            materie={compitiModel.listaMaterie}
+            onSelect={(scelta) => {
+              compitiModel.materiaSelezionata = scelta.descrizione;
+              setScelte((n) => n + 1);
+            }}
+          />
+          {tabsModel.tabAttiva === 0 ? (
+            <DiarioArea events={[tabsChanges, scelte]} />
+          ) : (
+            <AggiornaButton
+              onPress={() => {
+                tabsModel.tabAttiva = 0;
+                tabsModel.notifyListeners();
+              }}
+            />
+          )}
+        </Box>
+      )}
+    </Scaffold>
+  );
+}
+
+function DiarioArea({ events }: { events: readonly unknown[] }) {
+  const context = useScreenContext();
+  const state = useRequest(() => compitiModel.getListaCompiti(context), events);
+  return (
+    <AsyncView state={state}>
+      {(date) => (
+        <Box data-testid="compiti.diario.scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {date.map((data) => (
+            <CompitiGiornoCard key={data.getTime()} data={data} compiti={compitiModel.compitiDel(data)} />
+          ))}
+        </Box>
+      )}
+    </AsyncView>
+  );
 }

@@ -1,6 +1,141 @@
-import { EmptyListPage } from '../home/EmptyListPage';
+import { Box, Typography } from '@mui/material';
+import { green } from '@mui/material/colors';
+import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
+import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
+import { useRef, useState } from 'react';
+import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
+import { Costanti } from '../Costanti';
+import { model } from '../Model';
+import { errorText } from '../util/errors';
+import { useModel } from '../widget/ChangeNotifier';
+import { CoachMarks, CoachMarkText } from '../widget/CoachMarks';
+import { useCoachMarks } from '../widget/coachMarks';
+import { CircularProgress } from '../widget/CircularProgress';
+import { showMessageBar } from '../widget/messageBar';
+import { Scaffold } from '../widget/Scaffold';
+import { useScreenContext } from '../widget/ScreenContextReact';
+import { useRequest } from '../widget/useRequest';
+import { compitiModel } from './CompitiWorker';
+import { chiediConferma } from './dialoghi';
+import { SFONDO_BIANCO } from './Diario';
+import { GridViewOrario } from './GridViewOrario';
+import { ListViewOrario } from './ListViewOrario';
+import { BagButton, ReminderBell, ViewToggle } from './OrarioHeader';
+import { apriPreparaZaino } from './preparaZaino';
+import { useAzione } from './useAzione';
 
-/** The weekly timetable. */
+export const TUTORIAL_ORARIO = 'tutorial_orario';
+
+/** The pupil's weekly timetable, as a list of days or as a grid, with the school-bag reminder. */
 export function OrarioSettimana() {
-  return <EmptyListPage title="Orario Settimanale" tipsKey="OrarioSettimana" drawer={false} footer={false} />;
+  const context = useScreenContext();
+  useModel(compitiModel);
+  const load = useRequest(() => compitiModel.apriOrario(), []);
+  const [griglia, setGriglia] = useState(false);
+  const [pagina, setPagina] = useState(0);
+  const [notifica, setNotifica] = useState(() => model.alunnoCorrente?.notificaZaino ?? false);
+  const [busy, run] = useAzione();
+  const bell = useRef<HTMLButtonElement>(null);
+  const tutorial = useCoachMarks(TUTORIAL_ORARIO, { delayMs: 1000 });
+
+  const cambiaPromemoria = () =>
+    void run(async () => {
+      const nuovo = !notifica;
+      const ok = await chiediConferma(context, {
+        icon: nuovo ? (
+          <NotificationsActiveIcon sx={{ color: Costanti.headerColor }} />
+        ) : (
+          <NotificationsOffIcon sx={{ color: Costanti.headerColor }} />
+        ),
+        title: nuovo ? 'Attivare le notifiche?' : 'Disattivare le notifiche?',
+        text: nuovo ? (
+          <>
+            Riceverai un promemoria quotidiano per preparare lo zaino.
+            <br />
+            Alle 15:00 &amp; 20:00
+          </>
+        ) : (
+          'Non riceverai più promemoria per lo zaino'
+        ),
+      });
+      if (!ok) return;
+      try {
+        // The bell follows what the register took: a refusal leaves it as it was.
+        if (!(await compitiModel.setNotificaZaino(context, nuovo))) return;
+        setNotifica(nuovo);
+        if (model.alunnoCorrente) model.alunnoCorrente.notificaZaino = nuovo;
+        showMessageBar({
+          content: nuovo ? 'Notifiche attivate ✓' : 'Notifiche disattivate ✗',
+          background: nuovo ? green[500] : Costanti.redColor,
+          floating: true,
+          durationMs: 2000,
+        });
+      } catch (error) {
+        showMessageBar({ content: 'Errore: ' + errorText(error), background: Costanti.redColor });
+      }
+    });
+
+  let body;
+  if (load.status === 'waiting') body = <CircularProgress />;
+  else if (load.status === 'error') body = <Centrato>{'Errore: ' + errorText(load.error)}</Centrato>;
+  else
+    body = (
+      <>
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: 1, flexShrink: 0 }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <BagButton
+              pronto={model.alunnoCorrente?.zainoPronto === true}
+              onPress={() => apriPreparaZaino(context)}
+            />
+            <ReminderBell attivo={notifica} busy={busy} onPress={cambiaPromemoria} bellRef={bell} />
+          </Box>
+          <ViewToggle
+            griglia={griglia}
+            onChange={(value) => {
+              // The grid always opens on its first page.
+              if (value) setPagina(0);
+              setGriglia(value);
+            }}
+          />
+        </Box>
+        {griglia ? <GridViewOrario currentPage={pagina} onPageChanged={setPagina} /> : <ListViewOrario />}
+      </>
+    );
+
+  return (
+    <Scaffold appBar={<AlunniAppBarBuilder title="Orario Settimanale" />} background={SFONDO_BIANCO}>
+      {body}
+      {tutorial.visible && (
+        <CoachMarks
+          targets={[
+            {
+              name: 'Stato Notifiche Zaino',
+              element: () => bell.current,
+              align: 'left',
+              content: (
+                <CoachMarkText
+                  title="Stato Notifiche Zaino"
+                  text="Clicca qui attivare/disattivare le notifiche Zaino!"
+                />
+              ),
+            },
+          ]}
+          onFinish={tutorial.finish}
+          onSkip={tutorial.skip}
+        />
+      )}
+    </Scaffold>
+  );
+}
+
+function Centrato({ children }: { children: string }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <Typography role="alert" sx={{ textAlign: 'center' }}>
+        {children}
+      </Typography>
+    </Box>
+  );
 }
