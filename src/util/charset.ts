@@ -13,7 +13,8 @@ export function charsetOf(contentType: string | undefined): string | null {
 export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
   const charset = charsetOf(contentType);
   if (charset === 'utf-8' || charset === 'utf8') {
-    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+    // The decoder drops a leading byte-order mark, which JSON may not start with.
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   }
   if (charset === 'us-ascii' || charset === 'ascii') {
     for (let i = 0; i < bytes.length; i++) {
