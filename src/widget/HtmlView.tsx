@@ -14,7 +14,8 @@ export function HtmlView({
 }) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const anchor = (e.target as HTMLElement).closest('a');
+    // Every element that navigates when tapped: links and the areas of image maps.
+    const anchor = (e.target as Element).closest('a, area');
     if (!anchor) return;
     e.preventDefault();
     onLink(anchor.getAttribute('href') ?? '');

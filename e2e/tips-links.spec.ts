@@ -1,0 +1,26 @@
+import { expect, test } from './fixtures';
+
+test('a link in an image map of a tip opens in the app, not in place of it', async ({ page, register }) => {
+  register.script('appDocenti/tips/LoginList', {
+    body: [
+      {
+        id: 3,
+        titolo: 'Mappa',
+        data: 'Mar 5, 2024 09:30:00 AM',
+        testo:
+          '<p>Mappa</p><img alt="Piantina" usemap="#piantina" width="200" height="100" ' +
+          'src="data:image/gif;base64,R0lGODlhAQABAAAAACw="><map name="piantina">' +
+          '<area shape="rect" coords="0,0,200,100" href="lumivarde/piantina.html" alt="Piantina della scuola"></map>',
+      },
+    ],
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Aiuto' }).click();
+  const popup = page.getByRole('dialog', { name: 'Prof. Lumivarde' });
+  await popup.locator('area').dispatchEvent('click');
+  await expect(page.getByTestId('inappwebview.frame')).toHaveAttribute(
+    'src',
+    'https://registro.lumivarde.it/lumivarde/piantina.html',
+  );
+  expect(new URL(page.url()).pathname).not.toContain('piantina');
+});
