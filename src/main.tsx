@@ -5,15 +5,8 @@ import { AlunniMain2 } from './AlunniMain2';
 import { model } from './Model';
 import { installPlatform, platform } from './platform';
 import { choosePlatform } from './platform/select';
-import { initDeepLinks, isReportedError } from './startup';
-import { logger } from './util/logger';
+import { initDeepLinks, reportUiError } from './startup';
 import { appNavigator } from './widget/appNavigator';
-
-function report(error: unknown) {
-  const text = error instanceof Error ? error.message : String(error);
-  if (isReportedError(text))
-    logger.warn('Errore di interfaccia: ' + (error instanceof Error ? error.name : 'sconosciuto'));
-}
 
 async function startMeUp() {
   const { files, push, lifecycle } = platform();
@@ -36,8 +29,8 @@ async function startMeUp() {
     new Promise<'waiting'>((resolve) => setTimeout(() => resolve('waiting'), 0)),
   ]);
   const root = createRoot(document.getElementById('root')!, {
-    onUncaughtError: report,
-    onCaughtError: report,
+    onUncaughtError: (error, info) => reportUiError(error, info),
+    onCaughtError: (error, info) => reportUiError(error, info),
   });
   root.render(<AlunniMain2 init={init} settled={outcome} />);
 }

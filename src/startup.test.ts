@@ -5,6 +5,7 @@ import { installPlatform } from './platform';
 import { createFakePlatform } from './platform/fake';
 import {
   isReportedError,
+  reportUiError,
   openAppLink,
   pushSetUp,
   resetPushSetUpForTests,
@@ -111,5 +112,16 @@ describe('error reports', () => {
   it('drop only the one known layout report', () => {
     expect(isReportedError('A RenderFlex overflowed by 35 pixels on the bottom.')).toBe(false);
     expect(isReportedError('A RenderFlex overflowed by 36 pixels on the bottom.')).toBe(true);
+  });
+
+  it('print every other report as it is, with its message, stack and component stack', () => {
+    const printed: unknown[][] = [];
+    const error = new TypeError("Cannot read properties of null (reading 'nome')");
+    reportUiError(error, { componentStack: '\n    at ProfileCard' }, (...values) => printed.push(values));
+    reportUiError(new Error('A RenderFlex overflowed by 35 pixels on the bottom.'), {}, (...values) =>
+      printed.push(values),
+    );
+    expect(printed).toEqual([[error, '\n    at ProfileCard']]);
+    expect((printed[0][0] as Error).stack).toContain("reading 'nome'");
   });
 });

@@ -3,6 +3,7 @@ import { model } from './Model';
 import { platform } from './platform';
 import type { NotificationChannel, PushClient, PushMessage } from './platform/push/contract';
 import { SIGNED_IN_ROUTES } from './routes';
+import { logger } from './util/logger';
 import type { AppNavigator } from './widget/navigator';
 
 export const CHANNELS: NotificationChannel[] = [
@@ -16,6 +17,21 @@ const FILTERED_REPORT = 'A RenderFlex overflowed by 35 pixels on the bottom.';
 /** Error reports worth printing: all but the one known harmless layout report. */
 export function isReportedError(text: string): boolean {
   return text !== FILTERED_REPORT;
+}
+
+/**
+ * The user-interface error handler: every report but the filtered one is printed as it is, message, stack
+ * and the component stack included (they hold code, never a cookie or an answer).
+ */
+export function reportUiError(
+  error: unknown,
+  info?: { componentStack?: string | null },
+  print: (...values: unknown[]) => void = logger.report,
+): void {
+  const text = error instanceof Error ? error.message : String(error);
+  if (!isReportedError(text)) return;
+  if (info?.componentStack) print(error, info.componentStack);
+  else print(error);
 }
 
 let navigatorReady: AppNavigator | null = null;

@@ -7,4 +7,8 @@ export const logger = {
   warn(message: string): void {
     console.warn(message);
   },
+  /** A user-interface error report, printed whole: errors hold code and texts of the app, never a request. */
+  report(...values: unknown[]): void {
+    console.error(...values);
+  },
 };
