@@ -232,14 +232,23 @@ test.describe('help tips of the footer', () => {
   });
 });
 
-test('twenty taps on the logo switch the development mode', async ({ page }) => {
+test('a production build has no development mode: twenty taps on the logo change nothing', async ({
+  page,
+  register,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Aggiungi un account' }).click();
   const logo = page.getByRole('img', { name: 'Logo' });
   for (let i = 0; i < 20; i++) await logo.click();
-  await expect(page.getByText('Modalita sviluppo: true')).toBeVisible();
-  await expect(page.getByPlaceholder('Server')).toBeVisible();
-  for (let i = 0; i < 20; i++) await logo.click();
+  await page.getByPlaceholder('Username').fill('mario.rossi');
+  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'LogIn' }).click();
+  // The sign-in went to the register of the settings, not to a typed development address.
+  await expect(page.getByText('Credenziali Salvate')).toBeVisible();
+  expect(requestsTo(register, 'loginRest/login').map((r) => r.headers.host)).toEqual([
+    'registro.lumivarde.it',
+  ]);
+  await expect(page.getByText('Modalita sviluppo: true')).toBeHidden();
   await expect(page.getByPlaceholder('Server')).toBeHidden();
 });
 

@@ -23,6 +23,8 @@ export const settings = {
   spidPassword: read('VITE_SPID_PASSWORD'),
   diagnosticUser: read('VITE_DIAGNOSTIC_USER'),
   debugServer: read('VITE_DEBUG_SERVER'),
+  /** Whether twenty taps on the sign-in logo may switch the development mode on: only in development builds. */
+  debugModeAllowed: read('VITE_DEBUG_MODE') === 'true',
 };
 
 export type Settings = typeof settings;

@@ -13,7 +13,7 @@ import KeyIcon from '@mui/icons-material/Key';
 import PersonIcon from '@mui/icons-material/Person';
 import { blue, green, red } from '@mui/material/colors';
 import { createElement, useReducer, useRef, useState } from 'react';
-import { Costanti } from '../Costanti';
+import { Costanti, DEBUG_SERVER_REFUSED, isAllowedDebugServer } from '../Costanti';
 import { model } from '../Model';
 import { platform } from '../platform';
 import { useModel } from '../widget/ChangeNotifier';
@@ -36,7 +36,7 @@ export function LoginEntry() {
   useModel(model);
   loginWorker.rootContext = context;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [errors, setErrors] = useState<{ username?: boolean; password?: boolean; server?: boolean }>({});
+  const [errors, setErrors] = useState<{ username?: boolean; password?: boolean; server?: string }>({});
   const values = useRef({ username: '', password: '', server: Costanti.debugServer });
   // Twenty taps in a row on the logo switch the development mode; any rebuild starts the count again.
   const taps = useRef(0);
@@ -46,7 +46,7 @@ export function LoginEntry() {
     taps.current++;
     if (taps.current < 20) return;
     taps.current = 0;
-    Costanti.debugMode = !Costanti.debugMode;
+    if (!Costanti.toggleDebugMode()) return;
     showMessageBar({
       content: 'Modalita sviluppo: ' + String(Costanti.debugMode),
       background: blue[500],
@@ -58,10 +58,17 @@ export function LoginEntry() {
   const save = async () => {
     await platform().preferences.set('serverDebug', Costanti.debugServer);
     const v = values.current;
+    const serverError = !Costanti.debugMode
+      ? undefined
+      : v.server === ''
+        ? REQUIRED
+        : isAllowedDebugServer(v.server)
+          ? undefined
+          : DEBUG_SERVER_REFUSED;
     const found = {
       username: v.username === '',
       password: v.password === '',
-      server: Costanti.debugMode && v.server === '',
+      server: serverError,
     };
     setErrors(found);
     if (found.username || found.password || found.server) return;
@@ -183,8 +190,8 @@ export function LoginEntry() {
             placeholder="Server"
             aria-label="Server"
             defaultValue={Costanti.debugServer}
-            error={errors.server}
-            helperText={errors.server ? REQUIRED : undefined}
+            error={errors.server !== undefined}
+            helperText={errors.server}
             onChange={(e) => {
               values.current.server = e.target.value;
               Costanti.debugServer = e.target.value;

@@ -45,7 +45,7 @@ describe('request addresses', () => {
   beforeEach(() => {
     Costanti.debugMode = false;
     Costanti.serverHost = 'registro.example.it';
-    Costanti.debugServer = 'http://10.0.0.5:8280';
+    Costanti.debugServer = 'https://10.0.0.5:8280';
   });
 
   it.each([
@@ -87,7 +87,7 @@ describe('request addresses', () => {
   it('uses the development server while development mode is on', () => {
     Costanti.debugMode = true;
     expect(restUrl('loginRest/login')).toBe(
-      'http://10.0.0.5:8280/lumivarde/seam/resource/rest/loginRest/login',
+      'https://10.0.0.5:8280/lumivarde/seam/resource/rest/loginRest/login',
     );
   });
 
