@@ -1,7 +1,7 @@
 import { decode, encode } from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
-import { richiestaFoto } from '../../Fad/foto';
-import { isJpeg, jpegInfo, resizeJpegBytes } from './jpeg';
+import { isJpeg, jpegInfo, resizeJpegBytes } from '../platform/imageCodec/jpeg';
+import { richiestaFoto } from './foto';
 
 type Rgb = [number, number, number];
 const RED: Rgb = [255, 0, 0];
