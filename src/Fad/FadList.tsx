@@ -1,6 +1,185 @@
-import { EmptyListPage } from '../home/EmptyListPage';
+import MarkEmailUnreadRoundedIcon from '@mui/icons-material/MarkEmailUnreadRounded';
+import MarkunreadMailboxRoundedIcon from '@mui/icons-material/MarkunreadMailboxRounded';
+import OutboxRoundedIcon from '@mui/icons-material/OutboxRounded';
+import TaskAltRoundedIcon from '@mui/icons-material/TaskAltRounded';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { blue, green, orange, purple } from '@mui/material/colors';
+import { alpha } from '@mui/material/styles';
+import { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
+import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
+import { errorText } from '../util/errors';
+import { useModel } from '../widget/ChangeNotifier';
+import { CircularProgress } from '../widget/CircularProgress';
+import { Footer } from '../widget/Footer';
+import { PullToRefresh } from '../widget/PullToRefresh';
+import { Scaffold } from '../widget/Scaffold';
+import { useScreenContext } from '../widget/ScreenContextReact';
+import { useRequest } from '../widget/useRequest';
+import type { Fad } from './Fad';
+import { FadRow } from './FadWidget';
+import { FadWorker, type FiltroFad } from './FadWorker';
+import { tabsModel } from './tabsModel';
 
-/** The distance-learning assignments. */
+const TILES: {
+  filtro: FiltroFad;
+  colour: Record<500 | 700, string>;
+  Icon: ComponentType<{ sx?: object }>;
+}[] = [
+  { filtro: 'Tutti', colour: blue, Icon: MarkunreadMailboxRoundedIcon },
+  { filtro: 'Non Letti', colour: orange, Icon: MarkEmailUnreadRoundedIcon },
+  { filtro: 'Da Consegnare', colour: green, Icon: OutboxRoundedIcon },
+  { filtro: 'Corretti', colour: purple, Icon: TaskAltRoundedIcon },
+];
+
+function FilterBar({ onChoose }: { onChoose: (filtro: FiltroFad) => void }) {
+  const worker = FadWorker.fadModel;
+  useModel(worker);
+  return (
+    <Box sx={{ pt: 1 }}>
+      <Typography sx={{ textAlign: 'center', fontFamily: 'arial', fontStyle: 'italic', color: blue[500] }}>
+        <Box component="span" sx={{ fontSize: 20, fontWeight: 800 }}>
+          {'Tipo : '}
+        </Box>
+        <Box component="span" sx={{ fontSize: 18 }} data-testid="fad.list.filtro">
+          {worker.filtro}
+        </Box>
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: '10px', mb: '8px' }}>
+        {TILES.map(({ filtro, colour, Icon }) => {
+          const selected = worker.filtro === filtro;
+          return (
+            <ButtonBase
+              key={filtro}
+              aria-label={filtro}
+              aria-pressed={selected}
+              onClick={() => onChoose(filtro)}
+              sx={{
+                width: 80,
+                height: 60,
+                borderRadius: '30px',
+                background: selected ? colour[700] : alpha(colour[500], 0.5),
+              }}
+            >
+              <Icon sx={{ color: 'white' }} />
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+function ErrorText({ error }: { error: unknown }) {
+  return (
+    <Typography role="alert" sx={{ whiteSpace: 'pre-wrap', textAlign: 'center', p: 2 }}>
+      {'Error:\n\n' + errorText(error)}
+    </Typography>
+  );
+}
+
+function Lista({ rebuild, onEnd, onRefresh }: { rebuild: number; onEnd: () => void; onRefresh: () => void }) {
+  const context = useScreenContext();
+  const worker = FadWorker.fadModel;
+  const tabs = useModel(tabsModel());
+  const state = useRequest(() => worker.getListaFad(context), [tabs, rebuild]);
+  const scroller = useRef<HTMLDivElement>(null);
+  // The position put back after a rebuild is not the pupil's scrolling: it must not count as the end.
+  const restoring = useRef(false);
+
+  const shown: Fad[] | null =
+    state.status === 'done'
+      ? state.data
+      : state.status === 'error' && worker.listaFad.length > 0
+        ? worker.listaFad
+        : null;
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || shown === null) return;
+    restoring.current = true;
+    element.scrollTop = worker.scrollOffset;
+    requestAnimationFrame(() => {
+      restoring.current = false;
+    });
+  }, [state, shown, worker]);
+
+  if (state.status === 'waiting') {
+    return (
+      <Box sx={{ flex: 1, display: 'flex' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  if (shown === null) {
+    return state.status === 'error' ? <ErrorText error={state.error} /> : <Box sx={{ flex: 1 }} />;
+  }
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element || restoring.current) return;
+    worker.scrollOffset = element.scrollTop;
+    if (Math.ceil(element.scrollTop + element.clientHeight) >= element.scrollHeight) onEnd();
+  };
+  return (
+    <PullToRefresh onRefresh={onRefresh} sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box
+        ref={scroller}
+        onScroll={onScroll}
+        role="list"
+        aria-label="Compiti"
+        data-testid="fad.list"
+        // Always scrollable, even when shorter than the screen.
+        sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', pb: 12 }}
+      >
+        <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
+          {shown.map((fad) => (
+            <Box role="listitem" key={fad.chiave}>
+              <FadRow fad={fad} />
+            </Box>
+          ))}
+          {state.status === 'error' && <ErrorText error={state.error} />}
+        </Box>
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+/** The distance-learning assignments: four filters above a list that loads a page at a time. */
 export function FadList() {
-  return <EmptyListPage title="Didattica a Distanza" tipsKey="FadList" />;
+  const context = useScreenContext();
+  const worker = FadWorker.fadModel;
+  // Opening the page starts the list again from its first page, under the filter chosen last.
+  useState(() => {
+    worker.resetPaging();
+    tabsModel().tabAttiva = 0;
+    return 0;
+  });
+  const [rebuild, setRebuild] = useState(0);
+  const again = () => setRebuild((n) => n + 1);
+  const choose = (filtro: FiltroFad) => {
+    worker.filtro = filtro;
+    worker.resetPaging();
+    again();
+  };
+  return (
+    <Scaffold
+      appBar={<AlunniAppBarBuilder title="Didattica a Distanza" />}
+      drawer={<AlunniDrawnerBuilder />}
+      background="white url(assets/sfondo_formule_Bianco.jpg) center / cover no-repeat"
+      bottom={<Footer context={context} tipsKey="FadList" gradient />}
+    >
+      <FilterBar onChoose={choose} />
+      <Lista
+        rebuild={rebuild}
+        onEnd={() => {
+          worker.paginaRichiesta++;
+          again();
+        }}
+        onRefresh={() => {
+          worker.resetPaging(true);
+          again();
+        }}
+      />
+    </Scaffold>
+  );
 }

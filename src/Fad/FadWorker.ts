@@ -1,4 +1,5 @@
 import { green, red } from '@mui/material/colors';
+import { createElement } from 'react';
 import { platform } from '../platform';
 import { logger } from '../util/logger';
 import { onPupilChange } from '../util/pupilData';
@@ -173,6 +174,16 @@ export class FadWorker extends ChangeNotifier {
     let count = 0;
     for (const fad of this.listaFad) if (fad.letto !== true) count++;
     return count;
+  }
+
+  /** Makes `fad` the open assignment and shows its reader over `context`. */
+  leggi(fad: Fad, context: ScreenContext): void {
+    this.fadSelezionata = fad;
+    void import('./LeggiFadWidget').then(({ LeggiFadWidget }) => {
+      if (context.mounted) {
+        context.navigator.showDialog(() => createElement(LeggiFadWidget), { bare: true, label: 'Compito' });
+      }
+    });
   }
 
   /** Marks the open assignment read on the register; a refusal changes nothing, a transport error fails. */

@@ -1,0 +1,313 @@
+import { decode, encode } from 'jpeg-js';
+import type { Page } from '@playwright/test';
+import { readMultipart } from '../dev/register/multipart.ts';
+import { expect, requestsTo, test, type StandInRegister } from './fixtures';
+import { signIn } from './helpers';
+
+const REST = '/lumivarde/seam/resource/rest/';
+
+async function openList(page: Page) {
+  await signIn(page);
+  await page.getByRole('button', { name: 'D.a.D.', exact: true }).click();
+  await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Didattica a Distanza');
+}
+
+const rows = (page: Page) => page.getByTestId('fad.list.row');
+const reader = (page: Page) => page.getByTestId('fad.reader');
+
+async function openDelivery(page: Page, oggetto: string) {
+  await rows(page).filter({ hasText: oggetto }).click();
+  await reader(page).getByRole('button', { name: 'Apri la consegna' }).click();
+  await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Consegna D.a.D.');
+}
+
+async function fan(page: Page) {
+  await page.getByRole('button', { name: 'Toggle' }).click();
+}
+
+const cards = (page: Page) => page.getByTestId('fad.consegna.card');
+
+function paths(register: StandInRegister, op: string) {
+  return requestsTo(register, op).map((r) => r.path.slice(REST.length));
+}
+
+async function uploaded(register: StandInRegister, index = 0) {
+  const request = requestsTo(register, 'AreaAlunno/upload2')[index];
+  return { request, parts: await readMultipart(request.rawBody, request.headers['content-type']) };
+}
+
+/** A stored 40 × 30 photo that its EXIF orientation (6) asks to turn a quarter to the right. */
+function cameraPhoto(): string {
+  const width = 40;
+  const height = 30;
+  const data = new Uint8Array(width * height * 4).fill(200);
+  const jpeg = new Uint8Array(encode({ data, width, height }, 90).data);
+  const tiff = [0x4d, 0x4d, 0, 42, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, 6, 0, 0, 0, 0, 0, 0];
+  const exif = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+  const app1 = [0xff, 0xe1, (exif.length + 2) >> 8, (exif.length + 2) & 255, ...exif];
+  return Buffer.from(Uint8Array.from([0xff, 0xd8, ...app1, ...jpeg.slice(2)])).toString('base64');
+}
+
+test('the list loads page by page under each filter, with exact requests', async ({ page, register }) => {
+  await openList(page);
+  await expect(rows(page)).toHaveCount(10);
+  await expect(page.getByTestId('fad.list.filtro')).toHaveText('Tutti');
+  await expect(page.getByRole('button', { name: 'Tutti' })).toHaveAttribute('aria-pressed', 'true');
+  const first = rows(page).first();
+  await expect(first).toContainText('Esercizi sulle funzioni');
+  await expect(first.getByRole('img', { name: 'Con allegati' })).toBeVisible();
+  await expect(first.getByRole('img', { name: 'Non letto' })).toBeVisible();
+  await expect(first.getByTestId('fad.stato')).toHaveText('DA CONSEGNARE');
+  await expect(first.getByTestId('fad.countdown')).toHaveText(/^[45]d \d+h \d+m \d+ s$/);
+  const corrected = rows(page).filter({ hasText: 'Tema argomentativo' });
+  await expect(corrected.getByTestId('fad.stato')).toContainText('CONSEGNATO');
+  await expect(corrected.getByRole('img', { name: 'Corretto' })).toBeVisible();
+  await expect(corrected.getByTestId('fad.countdown')).toHaveCount(0);
+  await expect(
+    rows(page).filter({ hasText: 'Esercizi sul passato prossimo' }).getByTestId('fad.countdown'),
+  ).toHaveText('TEMPO SCADUTO');
+
+  await page.getByTestId('fad.list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows(page)).toHaveCount(15);
+  await expect(rows(page).last()).toContainText('Scheda di ripasso n. 10');
+  // An empty page changes nothing; the next end of the list asks for the page after it.
+  await page.getByTestId('fad.list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => paths(register, 'AreaAlunno/fadPaginato/').length).toBe(4);
+  await expect(rows(page)).toHaveCount(15);
+
+  await page.getByRole('button', { name: 'Corretti' }).click();
+  await expect(page.getByTestId('fad.list.filtro')).toHaveText('Corretti');
+  await expect(rows(page)).toHaveCount(1);
+  expect(paths(register, 'AreaAlunno/fadPaginato/')).toEqual([
+    // The home page's badge.
+    'AreaAlunno/fadPaginato/0/Tutti',
+    'AreaAlunno/fadPaginato/0/Tutti',
+    'AreaAlunno/fadPaginato/1/Tutti',
+    'AreaAlunno/fadPaginato/2/Tutti',
+    'AreaAlunno/fadPaginato/0/Corretti',
+  ]);
+  await page.getByRole('button', { name: 'Da Consegnare' }).click();
+  await expect(rows(page)).toHaveCount(2);
+  expect(paths(register, 'AreaAlunno/fadPaginato/').at(-1)).toBe('AreaAlunno/fadPaginato/0/Da%20Consegnare');
+});
+
+test('the reader marks the assignment read, lists its attachments and leads to the deliveries', async ({
+  page,
+  register,
+}) => {
+  await openList(page);
+  await rows(page).filter({ hasText: 'Esercizi sulle funzioni' }).click();
+  await expect(reader(page).getByTestId('fad.reader.mittente')).toHaveText('Prof.ssa Anna Ferri');
+  await expect(reader(page).getByTestId('fad.reader.oggetto')).toHaveText('Esercizi sulle funzioni');
+  await expect(reader(page).getByTestId('fad.reader.testo')).toHaveText(
+    'Svolgere gli esercizi 1-10 della scheda allegata.',
+  );
+  await expect(reader(page).getByTestId('fad.reader.allegati')).toHaveText('1');
+  expect(paths(register, 'AreaAlunno/leggiMessaggioFamiglia/')).toEqual([
+    'AreaAlunno/leggiMessaggioFamiglia/901',
+  ]);
+
+  await reader(page).getByRole('button', { name: 'Allegati' }).click();
+  const allegati = page.getByRole('dialog', { name: 'Allegati' });
+  await expect(allegati.getByTestId('fad.allegati.entry')).toHaveText(/scheda_funzioni\.pdf.*78\.33 KB/);
+  await allegati.getByRole('button', { name: 'Chiudi' }).click();
+
+  await reader(page).getByRole('button', { name: 'Apri la consegna' }).click();
+  await expect(page.getByRole('banner')).toContainText('MATEMATICA');
+  await expect(page.getByTestId('fad.consegna.oggetto')).toHaveText('Esercizi sulle funzioni');
+  await expect(cards(page)).toHaveCount(0);
+  await expect.poll(() => paths(register, 'AreaAlunno/leggiMessaggioFamiglia/').length).toBe(2);
+
+  // Back on the list, the assignment shows read.
+  await page.getByRole('banner').getByRole('button', { name: 'Indietro' }).click();
+  await reader(page).getByRole('button', { name: 'Chiudi' }).click();
+  await page.getByRole('button', { name: 'Tutti' }).click();
+  await expect(rows(page).first().getByRole('img', { name: 'Letto' })).toBeVisible();
+});
+
+test('a file handed in reaches the register as its parts and is listed', async ({ page, register }) => {
+  await openList(page);
+  await openDelivery(page, 'Esercizi sulle funzioni');
+  await fan(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'File' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'esercizi svolti.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await expect(page.getByText('File caricato correttamente')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Attendere...' })).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toContainText('Nome : esercizi svolti.pdf');
+  await expect(cards(page).getByRole('img', { name: 'Documento PDF' })).toBeVisible();
+
+  const { request, parts } = await uploaded(register);
+  expect(request.headers.cookie).toMatch(/^JSESSIONID=\w+$/);
+  expect(
+    parts.map(({ name, value, filename, contentType }) => ({ name, value, filename, contentType })),
+  ).toEqual([
+    { name: 'tipo', value: 'elaborato', filename: undefined, contentType: undefined },
+    { name: 'id', value: '7001', filename: undefined, contentType: undefined },
+    {
+      name: 'file',
+      value: undefined,
+      filename: 'esercizi svolti.pdf',
+      contentType: 'application/octet-stream',
+    },
+  ]);
+  expect(Buffer.from(parts[2].bytes!).toString()).toBe('%PDF-1.4');
+});
+
+test('a photo from the camera goes upright, 1400 px on the side chosen as stored, as temp.jpg', async ({
+  page,
+  register,
+}) => {
+  await openList(page);
+  await page.evaluate(
+    (base64) => localStorage.setItem('test:camera', JSON.stringify({ base64 })),
+    cameraPhoto(),
+  );
+  await openDelivery(page, 'Esercizi sulle funzioni');
+  await fan(page);
+  await page.getByRole('button', { name: 'Foto' }).click();
+  await expect(page.getByText('File caricato correttamente')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Attendi' })).toHaveCount(0);
+  const { parts } = await uploaded(register);
+  expect(parts.map((p) => [p.name, p.value ?? p.filename])).toEqual([
+    ['tipo', 'elaborato'],
+    ['id', '7001'],
+    ['file', 'temp.jpg'],
+  ]);
+  const sent = decode(parts[2].bytes!, { useTArray: true });
+  expect([sent.width, sent.height]).toEqual([1400, 1867]);
+  // Its preview is fetched without the session cookie.
+  await expect(cards(page).getByRole('img', { name: 'temp.jpg' })).toBeVisible();
+  const previews = requestsTo(register, 'AreaAlunno/scaricaConsegna/');
+  expect(previews[0].path).toMatch(/scaricaConsegna\/\d+\/temp\.jpg\/\d{1,4}$/);
+  expect(previews[0].headers.cookie).toBeUndefined();
+  // The temporary photo is gone from the phone.
+  const files = await page.evaluate(() =>
+    (window as unknown as { __filesTest: { list(): Promise<string[]> } }).__filesTest.list(),
+  );
+  expect(files.filter((f) => f.startsWith('/tmp/'))).toEqual([]);
+
+  await cards(page).getByRole('img', { name: 'temp.jpg' }).click();
+  await expect(page.getByTestId('fad.immagine')).toBeVisible();
+  await expect(page.getByRole('banner').getByRole('heading')).toHaveText('temp.jpg');
+});
+
+test('a late hand-in warns first; a tap outside the warning hands in nothing', async ({ page, register }) => {
+  await openList(page);
+  await page.evaluate(
+    (base64) => localStorage.setItem('test:camera', JSON.stringify({ base64 })),
+    cameraPhoto(),
+  );
+  await openDelivery(page, 'Esercizi sul passato prossimo');
+  await fan(page);
+  await page.getByRole('button', { name: 'Foto' }).click();
+  const warning = page.getByRole('dialog', { name: 'Sei in ritardo!' });
+  await expect(warning).toContainText('Stai consegnando oltre il tempo consentito!');
+  await page.mouse.click(5, 400);
+  await expect(warning).toHaveCount(0);
+  await page.getByRole('button', { name: 'Foto' }).click();
+  await warning.getByRole('button', { name: 'Consegna' }).click();
+  await expect(page.getByText('File caricato correttamente')).toBeVisible();
+  expect(requestsTo(register, 'AreaAlunno/upload2')).toHaveLength(1);
+});
+
+test('deliveries show by kind; a note is saved once and shown; a delivery is deleted', async ({
+  page,
+  register,
+}) => {
+  await openList(page);
+  await openDelivery(page, 'Relazione di laboratorio');
+  await expect(cards(page)).toHaveCount(5);
+  await expect(cards(page).nth(0).getByRole('img', { name: 'Foto_Esperimento.JPG' })).toBeVisible();
+  expect(paths(register, 'AreaAlunno/scaricaConsegna/')[0]).toMatch(
+    /^AreaAlunno\/scaricaConsegna\/6202\/Foto_Esperimento\.JPG\/\d{1,4}$/,
+  );
+  await expect(cards(page).nth(1).getByRole('img', { name: 'Foglio di calcolo' })).toBeVisible();
+  await expect(cards(page).nth(3)).toContainText('animazione.gif');
+
+  await cards(page).nth(1).click();
+  await expect(page.getByRole('dialog', { name: 'Tipo di file non supportato' })).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  const relazione = cards(page).nth(2);
+  await expect(relazione).toContainText('Note Personali : Da rivedere');
+  await relazione.getByRole('button', { name: 'Aggiungi note' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Aggiungi nota' });
+  const field = dialog.getByRole('textbox', { name: 'Nota' });
+  await expect(field).toHaveValue('Da rivedere');
+  await field.fill('Versione finale & grafici');
+  await dialog.getByRole('button', { name: 'Salva' }).dblclick();
+  await expect(dialog).toHaveCount(0);
+  await expect(relazione).toContainText('Note Personali : Versione finale & grafici');
+  const notes = requestsTo(register, 'AreaAlunno/aggiungiNotaConsegna');
+  expect(notes.map((r) => [r.method, r.body])).toEqual([
+    ['POST', 'id=6204&testo=Versione+finale+%26+grafici'],
+  ]);
+
+  await cards(page).nth(1).getByRole('button', { name: 'Elimina' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Conferma Eliminazione' });
+  await confirm.getByRole('button', { name: 'Elimina' }).click();
+  await expect(cards(page)).toHaveCount(4);
+  await expect(page.getByText('dati.xlsx')).toHaveCount(0);
+  expect(paths(register, 'AreaAlunno/elimina/allegato/')).toEqual([
+    'AreaAlunno/elimina/allegato/6203/904/dati.xlsx',
+  ]);
+});
+
+test('a corrected delivery keeps its teacher note and cannot be deleted', async ({ page }) => {
+  await openList(page);
+  await openDelivery(page, 'Tema argomentativo');
+  await expect(cards(page).getByTestId('fad.consegna.correzione')).toHaveText('Buona argomentazione.');
+  await expect(cards(page).getByRole('button', { name: 'Elimina' })).toBeDisabled();
+  await expect(page.getByTestId('fad.consegna.compito').getByTestId('fad.countdown')).toHaveCount(0);
+});
+
+test('an upload the register refuses says so and lists nothing', async ({ page, register }) => {
+  register.script('AreaAlunno/upload2', { status: 500, body: 'errore' });
+  await openList(page);
+  await openDelivery(page, 'Esercizi sulle funzioni');
+  await fan(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'File' }).click();
+  await (await chooser).setFiles({ name: 'a.pdf', mimeType: 'application/pdf', buffer: Buffer.from('x') });
+  const error = page.getByRole('dialog', { name: 'Errore' });
+  await expect(error).toContainText('Errore nel caricamento del file');
+  await expect(page.getByRole('dialog', { name: 'Attendere...' })).toHaveCount(0);
+  await error.getByRole('button', { name: 'Ok' }).click();
+  await expect(cards(page)).toHaveCount(0);
+  expect(requestsTo(register, 'AreaAlunno/upload2')).toHaveLength(1);
+});
+
+test('an upload that never answers gives up, closes the wait and says so', async ({ page, register }) => {
+  register.script('AreaAlunno/upload2', { status: 200, body: '{}', delayMs: 5 * 60_000 });
+  await page.clock.install();
+  await openList(page);
+  await page.evaluate(
+    (base64) => localStorage.setItem('test:camera', JSON.stringify({ base64 })),
+    cameraPhoto(),
+  );
+  await openDelivery(page, 'Esercizi sulle funzioni');
+  await fan(page);
+  await page.getByRole('button', { name: 'Foto' }).click();
+  await expect(page.getByRole('dialog', { name: 'Attendi' })).toBeVisible();
+  await expect.poll(() => requestsTo(register, 'AreaAlunno/upload2').length).toBe(1);
+  await page.clock.fastForward('02:01');
+  await expect(page.getByRole('dialog', { name: 'Errore' })).toContainText('Errore nel caricamento del file');
+  await expect(page.getByRole('dialog', { name: 'Attendi' })).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(0);
+});
+
+test('a refused list read leaves for the saved accounts with "Sessione Scaduta"', async ({
+  page,
+  register,
+}) => {
+  await signIn(page);
+  register.script('AreaAlunno/fadPaginato/*', { status: 401, body: '' });
+  await page.getByRole('button', { name: 'D.a.D.', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Aggiungi un account' })).toBeVisible();
+  await expect(page.getByText('Sessione Scaduta')).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Didattica a Distanza' })).toHaveCount(0);
+});
