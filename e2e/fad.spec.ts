@@ -48,6 +48,14 @@ function cameraPhoto(): string {
   return Buffer.from(Uint8Array.from([0xff, 0xd8, ...app1, ...jpeg.slice(2)])).toString('base64');
 }
 
+/** The web camera's test switch: the next photo "taken" is this one. */
+async function setCameraPhoto(page: Page) {
+  await page.evaluate(
+    (base64) => localStorage.setItem('test:camera', JSON.stringify({ base64 })),
+    cameraPhoto(),
+  );
+}
+
 test('the list loads page by page under each filter, with exact requests', async ({ page, register }) => {
   await openList(page);
   await expect(rows(page)).toHaveCount(10);
@@ -107,6 +115,16 @@ test('the reader marks the assignment read, lists its attachments and leads to t
     'AreaAlunno/leggiMessaggioFamiglia/901',
   ]);
 
+  await reader(page).getByRole('button', { name: 'Condividi compito' }).click();
+  const shared = await page.evaluate(
+    () => (window as unknown as { __shareTest: { shared: { text?: string }[] } }).__shareTest.shared,
+  );
+  expect(shared.map((e) => e.text)).toEqual([
+    expect.stringMatching(
+      /^Compito del \*01\/03\* \n_MATERIA_ : Matematica \n_OGGETTO_ : Esercizi sulle funzioni \n\n Svolgere gli esercizi 1-10 della scheda allegata\. \nDa consegnare entro il \*\d\d\/\d\d\/20\d\d\*$/,
+    ),
+  ]);
+
   await reader(page).getByRole('button', { name: 'Allegati' }).click();
   const allegati = page.getByRole('dialog', { name: 'Allegati' });
   await expect(allegati.getByTestId('fad.allegati.entry')).toHaveText(/scheda_funzioni\.pdf.*78\.33 KB/);
@@ -161,16 +179,17 @@ test('a photo from the camera goes upright, 1400 px on the side chosen as stored
   page,
   register,
 }) => {
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
   await openList(page);
-  await page.evaluate(
-    (base64) => localStorage.setItem('test:camera', JSON.stringify({ base64 })),
-    cameraPhoto(),
-  );
+  await setCameraPhoto(page);
   await openDelivery(page, 'Esercizi sulle funzioni');
   await fan(page);
   await page.getByRole('button', { name: 'Foto' }).click();
   await expect(page.getByText('File caricato correttamente')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Attendi' })).toHaveCount(0);
+  // The photo was worked on off the page's thread.
+  expect(workers.filter((url) => url.includes('jpegWorker'))).toHaveLength(1);
   const { parts } = await uploaded(register);
   expect(parts.map((p) => [p.name, p.value ?? p.filename])).toEqual([
     ['tipo', 'elaborato'],
@@ -197,10 +216,7 @@ test('a photo from the camera goes upright, 1400 px on the side chosen as stored
 
 test('a late hand-in warns first; a tap outside the warning hands in nothing', async ({ page, register }) => {
   await openList(page);
-  await page.evaluate(
-    (base64) => localStorage.setItem('test:camera', JSON.stringify({ base64 })),
-    cameraPhoto(),
-  );
+  await setCameraPhoto(page);
   await openDelivery(page, 'Esercizi sul passato prossimo');
   await fan(page);
   await page.getByRole('button', { name: 'Foto' }).click();
@@ -285,10 +301,7 @@ test('an upload that never answers gives up, closes the wait and says so', async
   register.script('AreaAlunno/upload2', { status: 200, body: '{}', delayMs: 5 * 60_000 });
   await page.clock.install();
   await openList(page);
-  await page.evaluate(
-    (base64) => localStorage.setItem('test:camera', JSON.stringify({ base64 })),
-    cameraPhoto(),
-  );
+  await setCameraPhoto(page);
   await openDelivery(page, 'Esercizi sulle funzioni');
   await fan(page);
   await page.getByRole('button', { name: 'Foto' }).click();

@@ -2,6 +2,36 @@ import type { EncodedImage, ImageCodec, ImageInfo, ResizeRequest } from './contr
 import { jpegOrientation, scaledSize, swapsSides } from './exif';
 import { isJpeg, jpegInfo, resizeJpegBytes } from './jpeg';
 
+type WorkerAnswer = { ok: true; out: EncodedImage } | { ok: false; message: string };
+
+/** The JPEG work in a worker of its own; on the page's thread where workers are not available. */
+function resizeJpegOffThread(bytes: Uint8Array, request: ResizeRequest): Promise<EncodedImage> {
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./jpegWorker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return Promise.resolve().then(() => resizeJpegBytes(bytes, request));
+  }
+  return new Promise<EncodedImage>((resolve, reject) => {
+    worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
+      worker.terminate();
+      if (event.data.ok) resolve(event.data.out);
+      else reject(new Error(event.data.message));
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      worker.terminate();
+      // The worker could not start: do the work here instead.
+      try {
+        resolve(resizeJpegBytes(bytes, request));
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    };
+    worker.postMessage({ bytes, request });
+  });
+}
+
 async function decode(bytes: Uint8Array): Promise<ImageBitmap> {
   try {
     // Chromium turns the bitmap upright by the EXIF orientation.
@@ -28,7 +58,7 @@ export class CanvasImageCodec implements ImageCodec {
   }
 
   async resizeJpeg(bytes: Uint8Array, request: ResizeRequest): Promise<EncodedImage> {
-    if (isJpeg(bytes)) return resizeJpegBytes(bytes, request);
+    if (isJpeg(bytes)) return resizeJpegOffThread(bytes, request);
     const bitmap = await decode(bytes);
     const { width, height } = scaledSize(bitmap.width, bitmap.height, request.side, request.length);
     const canvas = new OffscreenCanvas(width, height);
