@@ -1,4 +1,4 @@
-import { Box, DialogActions, DialogContent, IconButton, TextField, Typography } from '@mui/material';
+import { DialogActions, DialogContent, DialogTitle, IconButton, TextField } from '@mui/material';
 import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { useState } from 'react';
@@ -22,12 +22,12 @@ function ManualInput({ iniziale, onClose }: { iniziale: string; onClose: (value?
   const [text, setText] = useState(iniziale);
   return (
     <>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 3, pt: 2 }}>
+      <DialogTitle
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, color: Costanti.headerColor, fontWeight: 400 }}
+      >
         <TintedIcon src="assets/icons/argomenti-icon.svg" width={30} color={Costanti.redColor} />
-        <Typography component="h2" sx={{ color: Costanti.headerColor, fontSize: 20 }}>
-          Inserisci materia
-        </Typography>
-      </Box>
+        Inserisci materia
+      </DialogTitle>
       <DialogContent>
         <TextField
           autoFocus

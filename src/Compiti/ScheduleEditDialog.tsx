@@ -4,6 +4,7 @@ import {
   ButtonBase,
   DialogActions,
   DialogContent,
+  DialogTitle,
   IconButton,
   TextField,
   Tooltip,
@@ -122,12 +123,11 @@ function ScheduleEditDialog({ cella, dialog }: { cella: CellaDaModificare; dialo
         <EditRoundedIcon sx={{ color: Costanti.redColor }} />
       </DialogIcon>
       <Box sx={{ background: LIGHT_BLUE, borderRadius: '12px', mx: 3, mt: 2, p: 1, textAlign: 'center' }}>
-        <Typography
-          component="h2"
-          sx={{ color: Costanti.headerColor, fontWeight: 600, fontStyle: 'italic', fontSize: 20 }}
+        <DialogTitle
+          sx={{ color: Costanti.headerColor, fontWeight: 600, fontStyle: 'italic', fontSize: 20, p: 0 }}
         >
           {`${nomeGiorno(giorno)} - ${ora + 1}° Ora`}
-        </Typography>
+        </DialogTitle>
       </Box>
       <DialogContent>
         <Box

@@ -1,4 +1,4 @@
-import { Box, Button, DialogActions, DialogContent, Typography } from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import type { ReactNode } from 'react';
 import { Costanti } from '../Costanti';
@@ -68,19 +68,17 @@ export async function chiediConferma(context: ScreenContext, c: Conferma): Promi
       return (
         <>
           <DialogIcon>{c.icon}</DialogIcon>
-          <Typography
-            component="h2"
+          <DialogTitle
             sx={{
               color: Costanti.headerColor,
               fontWeight: 600,
               fontSize: 20,
               textAlign: 'center',
-              px: 3,
-              pt: 2,
+              pb: 0,
             }}
           >
             {c.title}
-          </Typography>
+          </DialogTitle>
           <DialogContent>
             <Typography
               component="div"

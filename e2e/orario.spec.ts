@@ -1,0 +1,315 @@
+import type { Page } from '@playwright/test';
+import { expect, requestsTo, test, type RecordedRequest, type StandInRegister } from './fixtures';
+import { signIn } from './helpers';
+
+/** The timetable's requests after the screen opened: method, operation, body. */
+function writes(register: StandInRegister, from = 0): string[] {
+  return register.requests
+    .slice(from)
+    .filter((r) =>
+      /\/AreaAlunno\/(OrarioSettimana|AddHour|Delete|EditSabato|UpdateOrario|NotificaZaino|ZainoPronto)/.test(
+        r.path,
+      ),
+    )
+    .map(
+      (r: RecordedRequest) => `${r.method} ${r.path.split('/AreaAlunno/')[1]}${r.body ? ' ' + r.body : ''}`,
+    );
+}
+
+/** Signs in and opens the timetable from the home page's top bar; the guides count as seen unless asked. */
+async function openOrario(page: Page, username = 'mario.rossi', guides = false) {
+  if (!guides) {
+    await page.addInitScript(() => {
+      localStorage.setItem('pref:tutorial_orario', 'true');
+      localStorage.setItem('pref:tutorial_griglia', 'true');
+    });
+  }
+  await signIn(page, username);
+  await page.getByRole('button', { name: 'Orario settimanale' }).click();
+  await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Orario Settimanale');
+}
+
+const tiles = (page: Page) => page.getByTestId('compiti.lista.giorno');
+const tile = (page: Page, day: string) => tiles(page).filter({ hasText: day });
+
+async function openDay(page: Page, day: string) {
+  await page.getByRole('button', { name: day, exact: true }).click();
+  return tile(page, day);
+}
+
+async function hoursOf(page: Page, day: string) {
+  return tile(page, day).getByTestId('compiti.lista.ora').count();
+}
+
+const bar = (page: Page, text: string) => page.getByTestId('messageBar').filter({ hasText: text });
+
+test('opens on the list of five days, with one read of the timetable and of the subjects', async ({
+  page,
+  register,
+}) => {
+  await openOrario(page);
+  await expect(tiles(page)).toHaveCount(5);
+  await expect(tiles(page)).toHaveText(['Lunedì', 'Martedì', 'Mercoledì', 'Giovedì', 'Venerdì']);
+  await expect(page.getByRole('button', { name: 'Vista a elenco' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Aggiungi il Sabato' })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Rimuovi il Sabato' })).toHaveCount(0);
+  await expect(page.getByText('Prepara Zaino', { exact: true })).toBeVisible();
+  const monday = await openDay(page, 'Lunedì');
+  await expect(monday.getByTestId('compiti.lista.ora')).toHaveCount(6);
+  await expect(monday.getByTestId('compiti.lista.ora').first()).toContainText('MATEMATICA');
+  await expect(monday.getByTestId('compiti.lista.materiale').first()).toHaveText('Calcolatrice');
+  const tuesday = await openDay(page, 'Martedì');
+  await expect(tuesday.getByTestId('compiti.lista.ora').nth(3)).toContainText('+');
+  await page.waitForTimeout(300);
+  expect(writes(register)).toEqual(['GET OrarioSettimana']);
+  expect(requestsTo(register, 'AreaAlunno/materie')).toHaveLength(1);
+  expect(requestsTo(register, 'AreaAlunno/OrarioSettimana')[0].headers.cookie).toMatch(/^JSESSIONID=[^;]+$/);
+});
+
+test('an empty timetable shows no days, and "+" gives each school day its first hour', async ({
+  page,
+  register,
+}) => {
+  await openOrario(page, 'sara.galli');
+  await expect(page.getByRole('button', { name: 'Vista a elenco' })).toBeVisible();
+  await expect(tiles(page)).toHaveCount(0);
+  const start = register.requests.length;
+  await page.getByRole('button', { name: "Aggiungi un'ora a tutti i giorni" }).click();
+  await expect(tiles(page)).toHaveCount(5);
+  await expect(bar(page, 'Ore aggiunte con successo!')).toBeVisible();
+  expect(writes(register, start)).toEqual(['POST AddHours', 'GET OrarioSettimana']);
+  const post = requestsTo(register, 'AreaAlunno/AddHours')[0];
+  expect(post.headers['content-type']).toBe('application/json');
+  expect(post.headers.cookie).toMatch(/^JSESSIONID=[^;]+;/);
+});
+
+test('adds an hour to one day; a refused addition reads nothing again and shows the answer', async ({
+  page,
+  register,
+}) => {
+  await openOrario(page);
+  await openDay(page, 'Martedì');
+  const start = register.requests.length;
+  await page.getByRole('button', { name: "Aggiungi un'ora al Martedì" }).click();
+  await expect(bar(page, 'Ora aggiunta con successo al giorno 1!')).toBeVisible();
+  await expect.poll(() => hoursOf(page, 'Martedì')).toBe(6);
+  expect(writes(register, start)).toEqual(['POST AddHourToDay/1', 'GET OrarioSettimana']);
+
+  register.script('AreaAlunno/AddHourToDay/*', { status: 500, body: '<h1>Orario pieno</h1>' });
+  const refused = register.requests.length;
+  await page.getByRole('button', { name: "Aggiungi un'ora al Martedì" }).click();
+  await expect(bar(page, 'Errore: <h1>Orario pieno</h1>')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(writes(register, refused)).toEqual(['POST AddHourToDay/1']);
+  expect(await hoursOf(page, 'Martedì')).toBe(6);
+});
+
+test('adds and removes Saturday after a confirmation; cancelling sends nothing', async ({
+  page,
+  register,
+}) => {
+  await openOrario(page);
+  const start = register.requests.length;
+  await page.getByRole('button', { name: 'Aggiungi il Sabato' }).click();
+  const dialog = page.getByRole('dialog', { name: "Aggiungere il Sabato all'orario?" });
+  await expect(dialog).toContainText("Sei sicuro di voler aggiungere il Sabato nell'orario?");
+  await dialog.getByRole('button', { name: 'Annulla' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(writes(register, start)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Aggiungi il Sabato' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Conferma' }).click();
+  await expect(tiles(page)).toHaveCount(6);
+  await expect(tiles(page).last()).toHaveText('Sabato');
+  await expect(bar(page, 'Sabato aggiornato con successo!')).toBeVisible();
+  await expect(bar(page, "Sabato aggiunto all'orario.")).toBeVisible({ timeout: 8000 });
+  expect(writes(register, start)).toEqual([
+    'POST EditSabato/true {"editSabato":true}',
+    'GET OrarioSettimana',
+  ]);
+
+  const removing = register.requests.length;
+  await page.getByRole('button', { name: 'Rimuovi il Sabato' }).click();
+  await page
+    .getByRole('dialog', { name: "Rimuovi il Sabato dall'orario?" })
+    .getByRole('button', { name: 'Conferma' })
+    .click();
+  await expect(tiles(page)).toHaveCount(5);
+  expect(writes(register, removing)).toEqual([
+    'POST EditSabato/false {"editSabato":false}',
+    'GET OrarioSettimana',
+  ]);
+});
+
+test('a refused Saturday shows only the error, and the days stay as they were', async ({
+  page,
+  register,
+}) => {
+  await openOrario(page);
+  register.script('AreaAlunno/EditSabato/*', { status: 302, headers: { location: '/x' }, body: '' });
+  await page.getByRole('button', { name: 'Aggiungi il Sabato' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Conferma' }).click();
+  await expect(bar(page, 'Errore: Redirect non previsto.')).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(bar(page, "Sabato aggiunto all'orario.")).toHaveCount(0);
+  await expect(tiles(page)).toHaveCount(5);
+});
+
+test('the cell editor picks a subject, types one, adds and removes materials, each written at once', async ({
+  page,
+  register,
+}) => {
+  await openOrario(page);
+  await openDay(page, 'Martedì');
+  await tile(page, 'Martedì').getByTestId('compiti.lista.ora').nth(3).click();
+  const editor = page.getByTestId('compiti.cella');
+  await expect(editor.getByRole('heading')).toHaveText('Martedì - 4° Ora');
+  await expect(editor.getByTestId('compiti.cella.materia')).toHaveText('');
+  await expect(editor.getByText(/Elimina/)).toHaveCount(0);
+  const start = register.requests.length;
+
+  await editor.getByTestId('compiti.cella.materia').click();
+  const sheet = page.getByTestId('compiti.cella.materie');
+  // The timetable's own subjects first, then the subject list's others; never "Tutte" or a name twice.
+  await expect(sheet.getByRole('button')).toHaveText([
+    'Matematica',
+    'Italiano',
+    'Storia',
+    'Inglese',
+    'Scienze',
+    'Educazione fisica',
+    'Arte',
+    'Religione',
+    'Filosofia',
+    'Fisica',
+    'Latino',
+  ]);
+  await sheet.getByRole('button', { name: 'Arte' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(editor.getByTestId('compiti.cella.materia')).toHaveText('ARTE');
+
+  await editor.getByLabel('Aggiungi materiale').fill('album');
+  await editor.getByRole('button', { name: 'Aggiungi', exact: true }).click();
+  await expect(editor.getByTestId('compiti.cella.materiale')).toHaveText(['Album']);
+  await editor.getByRole('button', { name: 'Aggiungi', exact: true }).click();
+  await editor.getByLabel('Aggiungi materiale').fill('matite');
+  await editor.getByRole('button', { name: 'Aggiungi', exact: true }).click();
+  await expect(editor.getByTestId('compiti.cella.materiale')).toHaveText(['Album', 'Matite']);
+  await editor.getByRole('button', { name: 'Rimuovi album' }).click();
+  await expect(editor.getByTestId('compiti.cella.materiale')).toHaveText(['Matite']);
+
+  await editor.getByRole('button', { name: 'Scrivi la materia' }).click();
+  const manual = page.getByRole('dialog', { name: 'Inserisci materia' });
+  await expect(manual.getByLabel('Materia')).toHaveValue('');
+  await manual.getByLabel('Materia').fill('Arte "grafica"');
+  await manual.getByRole('button', { name: 'Conferma' }).click();
+  await expect(editor.getByTestId('compiti.cella.materia')).toHaveText('ARTE "GRAFICA"');
+  await expect(editor.getByRole('button', { name: 'Salva' })).toBeEnabled();
+  await editor.getByRole('button', { name: 'Annulla' }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(tile(page, 'Martedì').getByTestId('compiti.lista.ora').nth(3)).toContainText('ARTE "GRAFICA"');
+
+  const cell = (materia: string, materiali: string[]) =>
+    `POST UpdateOrarioSet ${JSON.stringify({ giorno: 1, ora: 3, materia, materiali })}`;
+  await expect
+    .poll(() => writes(register, start).filter((w) => w.startsWith('POST')))
+    .toEqual([
+      cell('Arte', []),
+      cell('Arte', ['album']),
+      cell('Arte', ['album', 'matite']),
+      cell('Arte', ['matite']),
+      cell('Arte "grafica"', ['matite']),
+    ]);
+  expect(writes(register, start).filter((w) => w === 'GET OrarioSettimana')).toHaveLength(5);
+});
+
+test('the sixth and last hour of a day can be deleted, and its editor closes', async ({ page, register }) => {
+  await openOrario(page);
+  await openDay(page, 'Lunedì');
+  await tile(page, 'Lunedì').getByTestId('compiti.lista.ora').nth(4).click();
+  await expect(page.getByTestId('compiti.cella').getByText(/Elimina/)).toHaveCount(0);
+  await page.getByTestId('compiti.cella').getByRole('button', { name: 'Annulla' }).click();
+  await tile(page, 'Lunedì').getByTestId('compiti.lista.ora').nth(5).click();
+  const start = register.requests.length;
+  await page.getByRole('button', { name: 'Elimina 6° Ora' }).click();
+  const confirm = page.getByRole('dialog', { name: "Eliminare l'ora?" });
+  await confirm.getByRole('button', { name: 'Annulla' }).click();
+  expect(writes(register, start)).toEqual([]);
+  await page.getByRole('button', { name: 'Elimina 6° Ora' }).click();
+  await confirm.getByRole('button', { name: 'Conferma' }).click();
+  await expect(page.getByTestId('compiti.cella')).toHaveCount(0);
+  await expect(bar(page, 'Ora 5 , giorno 0 eliminate con successo!')).toBeVisible();
+  await expect.poll(() => hoursOf(page, 'Lunedì')).toBe(5);
+  expect(writes(register, start)).toEqual(['DELETE DeleteHour/0/5', 'GET OrarioSettimana']);
+});
+
+test('the reminder bell asks first, and follows what the register took', async ({ page, register }) => {
+  await openOrario(page);
+  const bell = page.getByRole('button', { name: /Promemoria zaino/ });
+  await expect(bell).toHaveAttribute('aria-pressed', 'false');
+  await bell.click();
+  const dialog = page.getByRole('dialog', { name: 'Attivare le notifiche?' });
+  await expect(dialog).toContainText(
+    'Riceverai un promemoria quotidiano per preparare lo zaino.Alle 15:00 & 20:00',
+  );
+  await dialog.getByRole('button', { name: 'Annulla' }).click();
+  await expect(bell).toHaveAttribute('aria-pressed', 'false');
+  expect(requestsTo(register, 'AreaAlunno/NotificaZaino')).toHaveLength(0);
+
+  register.script('AreaAlunno/NotificaZaino/*', { status: 500, body: '', once: true });
+  await bell.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Conferma' }).click();
+  await expect(bar(page, "Errore durante l'aggiornamento della notifica.")).toBeVisible();
+  await expect(bell).toHaveAttribute('aria-pressed', 'false');
+
+  await bell.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Conferma' }).click();
+  await expect(bell).toHaveAttribute('aria-pressed', 'true');
+  await expect(bar(page, 'Notifiche attivate ✓')).toBeVisible({ timeout: 8000 });
+  expect(writes(register).filter((w) => w.includes('NotificaZaino'))).toEqual([
+    'POST NotificaZaino/true {"notificaZaino":true}',
+    'POST NotificaZaino/true {"notificaZaino":true}',
+  ]);
+
+  await bell.click();
+  await expect(page.getByRole('dialog', { name: 'Disattivare le notifiche?' })).toContainText(
+    'Non riceverai più promemoria per lo zaino',
+  );
+});
+
+test('the guide points at the bell once a second has passed; "SALTA" shows it again next time', async ({
+  page,
+}) => {
+  await openOrario(page, 'mario.rossi', true);
+  const guide = page.getByRole('dialog', { name: 'Guida' });
+  await expect(guide).toContainText('Stato Notifiche Zaino');
+  await expect(guide).toContainText('Clicca qui attivare/disattivare le notifiche Zaino!');
+  await guide.getByRole('button', { name: 'SALTA' }).click();
+  await expect(guide).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('pref:tutorial_orario'))).toBeNull();
+
+  await page.getByRole('banner').getByRole('button', { name: 'Indietro' }).click();
+  await page.getByRole('button', { name: 'Orario settimanale' }).click();
+  await guide.getByRole('button', { name: 'Stato Notifiche Zaino' }).click();
+  await expect(guide).toHaveCount(0);
+  // The tap on the lit bell only moves the guide on: no reminder dialog.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('pref:tutorial_orario'))).toBe('true');
+
+  await page.getByRole('banner').getByRole('button', { name: 'Indietro' }).click();
+  await page.getByRole('button', { name: 'Orario settimanale' }).click();
+  await expect(page.getByTestId('compiti.lista.giorno')).toHaveCount(5);
+  await page.waitForTimeout(1500);
+  await expect(guide).toHaveCount(0);
+});
+
+test('a timetable slower than the guide’s second marks the guide done without showing it', async ({
+  page,
+  register,
+}) => {
+  register.script('AreaAlunno/OrarioSettimana', { delayMs: 2500, body: [] });
+  await openOrario(page, 'mario.rossi', true);
+  await page.waitForTimeout(1800);
+  await expect(page.getByRole('dialog', { name: 'Guida' })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('pref:tutorial_orario'))).toBe('true');
+});
