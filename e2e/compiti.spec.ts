@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, requestsTo, test, type StandInRegister } from './fixtures';
 import { signIn } from './helpers';
 
+test.use({ timezoneId: 'Europe/Rome' });
+
 const paths = (register: StandInRegister, op: string) =>
   requestsTo(register, op).map((r) => r.path.split('/rest/')[1]);
 

@@ -16,7 +16,8 @@ export interface DemoOrario {
   materiali: string[];
 }
 
-const pubblicato = (text: string) => new Date(text).getTime();
+// Publication times are the school's, in Italy.
+const pubblicato = (text: string) => new Date(text + '+01:00').getTime();
 
 export const DEMO_COMPITI: readonly DemoCompito[] = [
   {
