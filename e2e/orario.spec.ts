@@ -313,3 +313,203 @@ test('a timetable slower than the guide’s second marks the guide done without 
   await expect(page.getByRole('dialog', { name: 'Guida' })).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('pref:tutorial_orario'))).toBe('true');
 });
+
+const currentPage = (page: Page) =>
+  page.getByTestId('compiti.griglia.pagina').and(page.locator(':not([inert])'));
+const heads = (page: Page) => currentPage(page).getByRole('heading');
+
+async function openGrid(page: Page) {
+  await page.getByRole('button', { name: 'Vista a griglia' }).click();
+  await expect(page.getByTestId('compiti.griglia')).toBeVisible();
+}
+
+/** A finger's swipe from right to left over the pages: the next pair of days. */
+async function swipe(page: Page) {
+  const box = (await page.getByTestId('compiti.griglia').boundingBox())!;
+  const y = box.y + 120;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.85 - i * 0.09), y);
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+
+test.describe('grid', () => {
+  test('pages of two days loop after Thursday–Friday, with one dot per page', async ({ page, register }) => {
+    await openOrario(page);
+    const start = register.requests.length;
+    await openGrid(page);
+    await expect(page.getByTestId(/compiti\.griglia\.punto/)).toHaveCount(4);
+    await expect(heads(page)).toHaveText(['Lunedì', 'Martedì']);
+    await expect(currentPage(page).getByTestId('compiti.griglia.cella').first()).toHaveAccessibleName(
+      'Lunedì 1° ora: Matematica, con materiali. Modifica',
+    );
+    for (const pair of [
+      ['Martedì', 'Mercoledì'],
+      ['Mercoledì', 'Giovedì'],
+      ['Giovedì', 'Venerdì'],
+      ['Lunedì', 'Martedì'],
+    ]) {
+      await swipe(page);
+      await expect(heads(page)).toHaveText(pair);
+    }
+    await swipe(page);
+    await expect(page.getByTestId('compiti.griglia.punto.attivo')).toHaveCount(1);
+    const dots = await page
+      .getByTestId(/compiti\.griglia\.punto/)
+      .evaluateAll((d) => d.map((x) => x.dataset.testid));
+    expect(dots.indexOf('compiti.griglia.punto.attivo')).toBe(1);
+    // Wednesday has six hours, Thursday five: the shorter day shows a free cell above its "+".
+    await swipe(page);
+    await expect(heads(page)).toHaveText(['Mercoledì', 'Giovedì']);
+    await expect(
+      currentPage(page).getByTestId('compiti.griglia.giorno').last().getByTestId('compiti.griglia.cella'),
+    ).toHaveCount(6);
+    await expect(
+      currentPage(page).getByRole('button', { name: 'Giovedì 6° ora: libera. Modifica' }),
+    ).toBeVisible();
+    expect(writes(register, start)).toEqual(['GET OrarioSettimana']);
+  });
+
+  test('with Saturday there are six pages; removing it from its own page leaves a page that is there', async ({
+    page,
+    register,
+  }) => {
+    await openOrario(page, 'giulia.bianchi');
+    await openGrid(page);
+    await expect(page.getByTestId(/compiti\.griglia\.punto/)).toHaveCount(6);
+    await expect(page.getByRole('button', { name: 'Aggiungi il Sabato' })).toHaveCount(0);
+    for (let i = 0; i < 5; i++) await swipe(page);
+    await expect(heads(page)).toHaveText(['Sabato', 'Lunedì']);
+    const start = register.requests.length;
+    await currentPage(page).getByRole('button', { name: 'Rimuovi il Sabato' }).click();
+    await page
+      .getByRole('dialog', { name: "Rimuovi il Sabato dall'orario?" })
+      .getByRole('button', { name: 'Conferma' })
+      .click();
+    await expect(page.getByTestId(/compiti\.griglia\.punto/)).toHaveCount(4);
+    await expect(heads(page)).toHaveCount(2);
+    await expect(page.getByTestId('compiti.griglia.punto.attivo')).toHaveCount(1);
+    await expect(bar(page, "Sabato rimosso dall'orario.")).toBeVisible({ timeout: 8000 });
+    expect(writes(register, start)).toEqual([
+      'POST EditSabato/false {"editSabato":false}',
+      'GET OrarioSettimana',
+    ]);
+    await expect(
+      currentPage(page).getByRole('button', { name: 'Aggiungi il Sabato' }).or(heads(page).first()),
+    ).not.toHaveCount(0);
+  });
+
+  test('the hours column adds a row to every day and deletes one after its confirmation', async ({
+    page,
+    register,
+  }) => {
+    await openOrario(page);
+    await openGrid(page);
+    const labels = page.getByRole('button', { name: /Elimina la \d+° ora da tutti i giorni/ });
+    await expect(labels).toHaveCount(6);
+    const start = register.requests.length;
+    await page
+      .getByTestId('compiti.griglia.ore')
+      .getByRole('button', { name: "Aggiungi un'ora a tutti i giorni" })
+      .click();
+    await expect(labels).toHaveCount(7);
+
+    await page.getByRole('button', { name: 'Elimina la 3° ora da tutti i giorni' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Conferma Eliminazione' });
+    await expect(confirm).toContainText('Vuoi eliminare tutte le attività della Settimana per la 3° ora?');
+    await confirm.getByRole('button', { name: 'Annulla' }).click();
+    await page.getByRole('button', { name: 'Elimina la 3° ora da tutti i giorni' }).click();
+    await confirm.getByRole('button', { name: 'Elimina' }).click();
+    await expect(labels).toHaveCount(6);
+    await expect(currentPage(page).getByTestId('compiti.griglia.cella').nth(2)).toHaveAccessibleName(
+      'Lunedì 3° ora: Inglese, con materiali. Modifica',
+    );
+    expect(writes(register, start)).toEqual([
+      'POST AddHours',
+      'GET OrarioSettimana',
+      'DELETE DeleteAllHours/2',
+      'GET OrarioSettimana',
+    ]);
+  });
+
+  test('a cell opens its editor; deleting the last hour closes it, and the list shows the change', async ({
+    page,
+    register,
+  }) => {
+    await openOrario(page);
+    await openGrid(page);
+    await currentPage(page)
+      .getByRole('button', { name: /^Lunedì 6° ora/ })
+      .click();
+    const editor = page.getByTestId('compiti.cella');
+    await expect(editor.getByRole('heading')).toHaveText('Lunedì - 6° Ora');
+    await expect(editor.getByTestId('compiti.cella.materia')).toHaveText('EDUCAZIONE FISICA');
+    const start = register.requests.length;
+    await page.getByRole('button', { name: 'Elimina 6° Ora' }).click();
+    await page
+      .getByRole('dialog', { name: "Eliminare l'ora?" })
+      .getByRole('button', { name: 'Conferma' })
+      .click();
+    await expect(editor).toHaveCount(0);
+    await expect(
+      currentPage(page).getByTestId('compiti.griglia.giorno').first().getByTestId('compiti.griglia.cella'),
+    ).toHaveCount(5);
+    expect(writes(register, start)).toEqual(['DELETE DeleteHour/0/5', 'GET OrarioSettimana']);
+
+    await currentPage(page)
+      .getByRole('button', { name: /^Martedì 1° ora/ })
+      .click();
+    await editor.getByRole('button', { name: 'Salva' }).click();
+    await expect(editor).toHaveCount(0);
+    await expect
+      .poll(() => writes(register, start).slice(2))
+      .toEqual([
+        'POST UpdateOrarioSet {"giorno":1,"ora":0,"materia":"Italiano","materiali":[]}',
+        'GET OrarioSettimana',
+      ]);
+
+    await page.getByRole('button', { name: 'Vista a elenco' }).click();
+    await openDay(page, 'Lunedì');
+    await expect(tile(page, 'Lunedì').getByTestId('compiti.lista.ora')).toHaveCount(5);
+  });
+
+  test('an empty timetable shows an empty grid that grows with its first hours', async ({ page }) => {
+    await openOrario(page, 'sara.galli');
+    await openGrid(page);
+    await expect(page.getByTestId('compiti.griglia.pagina')).toHaveCount(0);
+    await expect(page.getByTestId(/compiti\.griglia\.punto/)).toHaveCount(0);
+    await page
+      .getByTestId('compiti.griglia.ore')
+      .getByRole('button', { name: "Aggiungi un'ora a tutti i giorni" })
+      .click();
+    await expect(page.getByTestId(/compiti\.griglia\.punto/)).toHaveCount(4);
+    await expect(heads(page)).toHaveText(['Lunedì', 'Martedì']);
+  });
+
+  test('the grid’s guide shows the hours column, then the grid, once; "SALTA" also ends it', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('pref:tutorial_orario', 'true'));
+    await openOrario(page, 'mario.rossi', true);
+    await openGrid(page);
+    const guide = page.getByRole('dialog', { name: 'Guida' });
+    await expect(guide).toContainText('Colonna delle Ore');
+    await guide.getByRole('button', { name: 'Colonna delle Ore' }).click();
+    await expect(guide).toContainText("Qui puoi visualizzare e modificare l'orario settimanale.");
+    await guide.getByRole('button', { name: 'Griglia Orario' }).click();
+    await expect(guide).toHaveCount(0);
+    await expect(page.getByTestId('compiti.cella')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('pref:tutorial_griglia'))).toBe('true');
+    await page.getByRole('button', { name: 'Vista a elenco' }).click();
+    await openGrid(page);
+    await page.waitForTimeout(500);
+    await expect(guide).toHaveCount(0);
+
+    await page.evaluate(() => localStorage.removeItem('pref:tutorial_griglia'));
+    await page.getByRole('button', { name: 'Vista a elenco' }).click();
+    await openGrid(page);
+    await guide.getByRole('button', { name: 'SALTA' }).click();
+    expect(await page.evaluate(() => localStorage.getItem('pref:tutorial_griglia'))).toBe('true');
+  });
+});
