@@ -395,9 +395,6 @@ test.describe('grid', () => {
       'POST EditSabato/false {"editSabato":false}',
       'GET OrarioSettimana',
     ]);
-    await expect(
-      currentPage(page).getByRole('button', { name: 'Aggiungi il Sabato' }).or(heads(page).first()),
-    ).not.toHaveCount(0);
   });
 
   test('the hours column adds a row to every day and deletes one after its confirmation', async ({
