@@ -343,10 +343,11 @@ test('the digital desk signs the pupil in again, then opens the register page', 
   await expect(homeTiles(page)).toBeVisible();
   const before = requestsTo(register, 'loginRest/login').length;
   await tiles(page).getByText('Sportello', { exact: true }).click();
-  await expect(page.getByTestId('inappwebview.frame')).toHaveAttribute(
-    'src',
-    /\/lumivarde\/segreteriaDigitale\/sportelloDigitale\/istanzeFamiglia\.seam$/,
-  );
+  await expect(
+    page
+      .frameLocator('[data-testid="inappwebview.frame"]')
+      .getByRole('heading', { name: 'Sportello Digitale' }),
+  ).toBeVisible();
   const logins = requestsTo(register, 'loginRest/login');
   expect(logins.length).toBe(before + 1);
   expect(new URLSearchParams(logins[logins.length - 1].body).get('username')).toBe('mario.rossi');

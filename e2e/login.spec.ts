@@ -196,10 +196,8 @@ test.describe('help tips of the footer', () => {
       restPath('appDocenti/tips/LoginList'),
     ]);
     await popup.getByRole('link', { name: 'Guida' }).click();
-    await expect(page.getByTestId('inappwebview.frame')).toHaveAttribute(
-      'src',
-      'https://registro.lumivarde.it/lumivarde/guida.html',
-    );
+    await expect(page.getByTestId('inappwebview.frame')).toBeVisible();
+    await expect.poll(() => requestsTo(register, '/lumivarde/guida.html').length).toBe(1);
   });
 
   test('show the greeting when the register has no usable tip, and sanitise tip HTML', async ({

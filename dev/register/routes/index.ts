@@ -9,6 +9,8 @@ import { bachecaRoutes } from './bacheca.ts';
 import { loginRoutes } from './login.ts';
 import { messaggiRoutes } from './messaggi.ts';
 import { noteRoutes } from './note.ts';
+import { spidRoutes } from './spid.ts';
+import { sportelloRoutes } from './sportello.ts';
 import { testRoutes } from './test.ts';
 import { tipsRoutes } from './tips.ts';
 import { votiRoutes } from './voti.ts';
@@ -27,6 +29,8 @@ export const allRoutes: Route[] = [
   ...testRoutes,
   ...bachecaRoutes,
   ...canvaRoutes,
+  ...sportelloRoutes,
+  ...spidRoutes,
   // The design service's stand-in answers on the same server, on its own paths (dev/canva).
   ...canvaServiceRoutes,
 ];

@@ -1,5 +1,6 @@
 import { findDemoUser } from '../demo/users.ts';
 import { json, type Route, type RouteContext } from '../route.ts';
+import { unlinkedSessions } from './spid.ts';
 import { canvaLink } from './canva.ts';
 
 /** Push tokens registered per user name, as the register keeps them. */
@@ -21,9 +22,20 @@ export const loginRoutes: Route[] = [
       const form = ctx.req.form();
       const username = form.get('username') ?? '';
       const password = form.get('password') ?? '';
-      const user = findDemoUser(username);
+      // An identity sign-in sends no user name: the session its return address opened names the pupil.
+      const spidSession = username === '' ? ctx.sessions.fromCookieHeader(ctx.req.headers.cookie) : undefined;
+      if (spidSession && unlinkedSessions(ctx).has(spidSession.id)) {
+        const headers = { 'set-cookie': sessionCookie(ctx.sessions.open(null).id) };
+        return {
+          headers,
+          body: JSON.stringify({ errore: 'Nessun alunno associato a questa identità digitale' }),
+        };
+      }
+      const user = findDemoUser(spidSession?.username ?? username);
       const spidAccepted = ctx.spidPassword !== '' && password === ctx.spidPassword;
-      const accepted = user !== null && (password === user.password || spidAccepted);
+      const accepted =
+        user !== null &&
+        (password === user.password || spidAccepted || spidSession?.username === user.username);
       // Like the real register, every answer opens a new session, signed in only when accepted.
       const session = ctx.sessions.open(accepted ? user.username : null);
       const headers = { 'set-cookie': sessionCookie(session.id) };

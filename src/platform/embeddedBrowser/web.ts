@@ -107,7 +107,7 @@ class WebBrowserView implements BrowserView {
     frame.setAttribute('allow', 'camera; microphone');
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.title = 'Pagina web';
-    frame.dataset.testid = 'embeddedbrowser.frame';
+    frame.dataset.testid = 'inappwebview.frame';
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:white';
     frame.src = 'about:blank';
     options.host.appendChild(frame);

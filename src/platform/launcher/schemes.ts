@@ -1,5 +1,5 @@
-/** Schemes that the app hands to the phone: web pages, mail and phone numbers. */
-const OPENABLE = ['http:', 'https:', 'mailto:', 'tel:'];
+/** Schemes that the app hands to the phone: web pages, mail, phone numbers and text messages. */
+const OPENABLE = ['http:', 'https:', 'mailto:', 'tel:', 'sms:'];
 
 /** The parsed address when the launcher may open it, else null. */
 export function openableUrl(url: string): URL | null {
