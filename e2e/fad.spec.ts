@@ -324,3 +324,51 @@ test('a refused list read leaves for the saved accounts with "Sessione Scaduta"'
   await expect(page.getByText('Sessione Scaduta')).toHaveCount(1);
   await expect(page.getByRole('heading', { name: 'Didattica a Distanza' })).toHaveCount(0);
 });
+
+test('teacher HTML is shown without its scripts; a design opens only from an https address', async ({
+  page,
+  register,
+}) => {
+  const consegna = (id: number, url: string) => ({
+    id,
+    data: Date.UTC(2026, 2, 2, 9, 0),
+    nome: `design${id}.png`,
+    url,
+    note: '',
+    noteCorrezione: '',
+    size: 10,
+  });
+  register.script('AreaAlunno/fadPaginato/0/Tutti', {
+    body: [
+      {
+        id: 990,
+        idNote: 7990,
+        data: Date.UTC(2026, 2, 2, 8, 0),
+        dataConsegna: null,
+        oggetto: 'Poster',
+        materia: 'Arte',
+        mittente: 'Prof. Neri',
+        messaggio:
+          '<p>Disegnare</p><img src="x" onerror="window.__pwned = 1"><script>window.__pwned = 2</script>',
+        letto: false,
+        daConsegnare: true,
+        completato: true,
+        allegati: [],
+        consegne: [consegna(1, 'javascript:alert(1)'), consegna(2, 'https://www.canva.com/design/DAF1/view')],
+      },
+    ],
+  });
+  await openList(page);
+  await openDelivery(page, 'Poster');
+  await expect(page.getByTestId('fad.consegna.testo')).toHaveText('Disegnare');
+  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+
+  await cards(page).nth(0).click();
+  await expect(page.getByText('Indirizzo del design non valido')).toBeVisible();
+  await cards(page).nth(1).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as { __launcherTest?: { opened: string[] } }).__launcherTest?.opened),
+    )
+    .toEqual(['https://www.canva.com/design/DAF1/view']);
+});
