@@ -94,6 +94,19 @@ test('the list loads page by page under each filter, with exact requests', async
     'AreaAlunno/fadPaginato/2/Tutti',
     'AreaAlunno/fadPaginato/0/Corretti',
   ]);
+  // A pull reads the first page again under the same filter.
+  const list = page.getByTestId('fad.list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 150, { steps: 8 });
+  await page.mouse.up();
+  await expect
+    .poll(() => paths(register, 'AreaAlunno/fadPaginato/').at(-1))
+    .toBe('AreaAlunno/fadPaginato/0/Corretti');
+  await expect.poll(() => paths(register, 'AreaAlunno/fadPaginato/').length).toBe(6);
+  await expect(rows(page)).toHaveCount(1);
+
   await page.getByRole('button', { name: 'Da Consegnare' }).click();
   await expect(rows(page)).toHaveCount(2);
   expect(paths(register, 'AreaAlunno/fadPaginato/').at(-1)).toBe('AreaAlunno/fadPaginato/0/Da%20Consegnare');
@@ -371,4 +384,25 @@ test('teacher HTML is shown without its scripts; a design opens only from an htt
       page.evaluate(() => (window as { __launcherTest?: { opened: string[] } }).__launcherTest?.opened),
     )
     .toEqual(['https://www.canva.com/design/DAF1/view']);
+});
+
+test('a next page that fails keeps the list; the next end of the list asks for it again', async ({
+  page,
+  register,
+}) => {
+  register.script('AreaAlunno/fadPaginato/1/Tutti', { drop: true, once: true });
+  await openList(page);
+  await expect(rows(page)).toHaveCount(10);
+  const list = page.getByTestId('fad.list');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByRole('alert')).toContainText('Error:');
+  await expect(rows(page)).toHaveCount(10);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows(page)).toHaveCount(15);
+  expect(paths(register, 'AreaAlunno/fadPaginato/').slice(1)).toEqual([
+    'AreaAlunno/fadPaginato/0/Tutti',
+    'AreaAlunno/fadPaginato/1/Tutti',
+    'AreaAlunno/fadPaginato/1/Tutti',
+  ]);
 });
