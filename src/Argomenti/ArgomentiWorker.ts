@@ -1,7 +1,7 @@
 import { TabsModel } from '../AlunniFlutterModel';
 import { getMateriaFromText, Materia } from '../Materia';
 import { onPupilChange } from '../util/pupilData';
-import { readRegisterList } from '../util/registerList';
+import { NewestList, readRegisterList } from '../util/registerList';
 import { sessionExpired } from '../util/sessionExpired';
 import { ChangeNotifier } from '../widget/ChangeNotifier';
 import type { ScreenContext } from '../widget/navigator';
@@ -14,10 +14,9 @@ export const tabsModel = new TabsModel();
 export class ArgomentiWorker extends ChangeNotifier {
   /** Name of the subject shown; null for a subject the register sent without a name. */
   materiaSelezionata: string | null = Materia.TUTTE;
-  /** Days of the newest read. */
-  listaArgomenti: Argomenti[] = [];
+  // Each caller keeps its own answer: overlapping reads may be of different subjects.
+  private readonly argomenti = new NewestList<Argomenti>({ overtaken: 'own' });
   listaMaterie: Materia[] = [];
-  private letture = 0;
   private lettureMaterie = 0;
   /** Settles when the subject read started by the screen's opening has ended; null without a preset subject. */
   private materiePreset: Promise<void> | null = null;
@@ -27,10 +26,14 @@ export class ArgomentiWorker extends ChangeNotifier {
     onPupilChange(() => this.reset());
   }
 
+  /** Days of the newest read. */
+  get listaArgomenti(): Argomenti[] {
+    return this.argomenti.records;
+  }
+
   reset(): void {
-    this.letture++;
+    this.argomenti.clear();
     this.lettureMaterie++;
-    this.listaArgomenti = [];
     this.listaMaterie = [];
     this.materiaSelezionata = Materia.TUTTE;
     this.materiePreset = null;
@@ -42,7 +45,7 @@ export class ArgomentiWorker extends ChangeNotifier {
    */
   apriSchermata(materia?: string): void {
     tabsModel.tabAttiva = 0;
-    this.listaArgomenti = [];
+    this.argomenti.records = [];
     this.materiaSelezionata = materia ?? Materia.TUTTE;
     const materie = this.getListaMaterie();
     this.materiePreset = materia === undefined ? null : materie;
@@ -59,25 +62,25 @@ export class ArgomentiWorker extends ChangeNotifier {
   }
 
   /**
-   * Reads the topics of the selected subject. Each read gets its own days; the worker's list keeps
-   * those of the newest read, so a late answer never mixes into a newer list.
+   * Reads the topics of the selected subject. The worker's list keeps those of the newest read, so a
+   * late answer never mixes into a newer list.
    */
   async getListaArgomenti(context: ScreenContext | null): Promise<Argomenti[]> {
-    const lettura = ++this.letture;
-    this.listaArgomenti = [];
-    if (this.materiaSelezionata === null) throw new Error('Nessuna materia selezionata');
-    const materia = this.getMateriaFromText(this.materiaSelezionata);
-    const read = await readRegisterList(
-      'AreaAlunno/argomenti',
-      [String(materia.corsoId)],
-      Argomenti.fromJson,
-      'standard',
-    );
+    const selected = this.materiaSelezionata;
+    const read = await this.argomenti.load(async () => {
+      if (selected === null) throw new Error('Nessuna materia selezionata');
+      const materia = this.getMateriaFromText(selected);
+      return readRegisterList(
+        'AreaAlunno/argomenti',
+        [String(materia.corsoId)],
+        Argomenti.fromJson,
+        'standard',
+      );
+    });
     if (!read.ok) {
       sessionExpired('c', context, read.status);
       return [];
     }
-    if (lettura === this.letture) this.listaArgomenti = read.records;
     return read.records;
   }
 

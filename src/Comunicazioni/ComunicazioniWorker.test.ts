@@ -82,6 +82,17 @@ describe('ComunicazioniWorker.getListaComunicazioni', () => {
     expect(worker.listaComunicazioni.map((c) => c.id)).toEqual([301]);
   });
 
+  it('gives an earlier caller its own list when the newest load fails', async () => {
+    const first = deferred<FakeAnswer>();
+    fake.http.once('AreaAlunno/comunicazioni/', () => first.promise);
+    fake.http.once('AreaAlunno/comunicazioni/', { status: 500, body: '' });
+    const older = worker.getListaComunicazioni();
+    expect(await worker.getListaComunicazioni()).toBeNull();
+    first.resolve({ body: [com({ id: 7 })] });
+    expect((await older)?.map((c) => c.id)).toEqual([7]);
+    expect(worker.getNumeroMessaggiNonLetti()).toBe(1);
+  });
+
   it('clears the previous pupil', async () => {
     fake.http.on('AreaAlunno/comunicazioni/', { body: [com()] });
     await worker.getListaComunicazioni();

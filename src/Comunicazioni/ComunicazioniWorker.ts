@@ -1,5 +1,6 @@
 import { logger } from '../util/logger';
 import { onPupilChange } from '../util/pupilData';
+import { listOf, NewestList, type ListRead } from '../util/registerList';
 import { getRest } from '../util/request';
 import { sessionExpired } from '../util/sessionExpired';
 import { ChangeNotifier } from '../widget/ChangeNotifier';
@@ -8,56 +9,49 @@ import { Comunicazioni } from './Comunicazioni';
 
 type Result = Comunicazioni[] | null;
 
+// The status given to an answer that came but could not be read: no session-expired road for it.
+const UNREADABLE = 200;
+
 /** The teachers' communications of the signed-in pupil and their read marks. */
 export class ComunicazioniWorker extends ChangeNotifier {
-  listaComunicazioni: Comunicazioni[] = [];
-
-  private loadSeq = 0;
-  private latest: Promise<Result> | null = null;
+  private readonly lista = new NewestList<Comunicazioni>();
 
   constructor() {
     super();
     onPupilChange(() => this.reset());
   }
 
+  get listaComunicazioni(): Comunicazioni[] {
+    return this.lista.records;
+  }
+
   reset(): void {
-    this.loadSeq++;
-    this.latest = null;
-    this.listaComunicazioni = [];
+    this.lista.clear();
     this.notifyListeners();
   }
 
   /**
    * Loads the communications; none when the register refuses (then, with a context, its page goes
    * back to the saved accounts) or the answer cannot be read. A failed request fails. When loads
-   * overlap, the newest one's records are kept and every caller gets its result.
+   * overlap, the newest one's records are kept; each caller gets them, or its own failure.
    */
-  getListaComunicazioni(context?: ScreenContext | null): Promise<Result> {
-    const seq = ++this.loadSeq;
-    this.listaComunicazioni = [];
-    const run: Promise<Result> = this.fetch(context ?? null).then((records) => {
-      if (seq === this.loadSeq) {
-        if (records) this.listaComunicazioni = records;
-        return records;
-      }
-      return this.latest && this.latest !== run ? this.latest : null;
-    });
-    this.latest = run;
-    return run;
+  async getListaComunicazioni(context?: ScreenContext | null): Promise<Result> {
+    const read = await this.lista.load(() => this.fetch());
+    if (read.ok) return read.records;
+    if (read.status !== UNREADABLE) {
+      logger.info(`AreaAlunno/comunicazioni ${read.status}`);
+      if (context) sessionExpired('a', context, read.status);
+    }
+    return null;
   }
 
-  private async fetch(context: ScreenContext | null): Promise<Result> {
+  private async fetch(): Promise<ListRead<Comunicazioni>> {
     const answer = await getRest('AreaAlunno/comunicazioni/', [], 'lenient');
-    if (!answer.ok) {
-      logger.info(`AreaAlunno/comunicazioni ${answer.status}`);
-      if (context) sessionExpired('a', context, answer.status);
-      return null;
-    }
     try {
-      return answer.jsonArray().map((c) => Comunicazioni.fromJson(c));
+      return listOf(answer, (c) => Comunicazioni.fromJson(c));
     } catch (error) {
       logger.info(`AreaAlunno/comunicazioni: ${error instanceof Error ? error.name : 'error'}`);
-      return null;
+      return { ok: false, status: UNREADABLE };
     }
   }
 

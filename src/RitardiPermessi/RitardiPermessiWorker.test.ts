@@ -1,6 +1,7 @@
 import { red } from '@mui/material/colors';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BASE, freshSession } from '../util/testSession';
+import { resetPupilData } from '../util/pupilData';
+import { BASE, deferred, freshSession } from '../util/testSession';
 import type { FakeAnswer } from '../platform/http/fake';
 import { messageBars } from '../widget/messageBar';
 import { RitardiPermessiWorker } from './RitardiPermessiWorker';
@@ -50,5 +51,18 @@ describe('RitardiPermessiWorker', () => {
     expect(messageBars.pending.map((b) => [b.content, b.background, b.floating])).toEqual([
       ['Sessione Scaduta', red[500], true],
     ]);
+  });
+
+  it("forgets the previous pupil's list, and an answer of theirs still on its way", async () => {
+    s.fake.http.once('AreaAlunno/ritardiPermessi', { body: [{ data: '2024-03-05', oraRitardo: '08:50' }] });
+    await worker.getListaRitardiPermessi(s.context);
+    const late = deferred<FakeAnswer>();
+    s.fake.http.once('AreaAlunno/ritardiPermessi', () => late.promise);
+    const pending = worker.getListaRitardiPermessi(s.context);
+    resetPupilData();
+    expect(worker.listaRitardiPermessi).toEqual([]);
+    late.resolve({ body: [{ data: '2024-03-06', oraPermesso: '11:30' }] });
+    await pending;
+    expect(worker.listaRitardiPermessi).toEqual([]);
   });
 });

@@ -20,13 +20,13 @@ export class RitardiPermessiWorker extends AlunniFlutterModel {
 
   /** Reads the list; a refused read leaves for the saved accounts and gives an empty list. */
   async getListaRitardiPermessi(context: ScreenContext | null): Promise<Assenza[]> {
-    const ticket = this.lista.begin();
-    const read = await readRegisterList('AreaAlunno/ritardiPermessi', [], Assenza.fromJson);
+    const read = await this.lista.load(() =>
+      readRegisterList('AreaAlunno/ritardiPermessi', [], Assenza.fromJson),
+    );
     if (!read.ok) {
       sessionExpired('b', context, read.status);
       return [];
     }
-    this.lista.settle(ticket, read.records);
     return [...read.records];
   }
 }

@@ -15,7 +15,8 @@ export type GiustificaOutcome = 'ok' | 'refused' | 'failed' | 'busy';
 
 /** The pupil's absences of one school period (all of them in primary school), and their justification. */
 export class AssenzeWorker extends AlunniFlutterModel {
-  private readonly lista = new NewestList<Assenza>();
+  // Each caller keeps its own answer: overlapping reads may be of different periods.
+  private readonly lista = new NewestList<Assenza>({ overtaken: 'own' });
   private sending = false;
 
   constructor(now?: Date) {
@@ -33,14 +34,12 @@ export class AssenzeWorker extends AlunniFlutterModel {
    * leaves for the saved accounts and gives an empty list; without one it fails.
    */
   async getListaAssenze(context?: ScreenContext | null): Promise<Assenza[]> {
-    const ticket = this.lista.begin();
-    const read = model.alunnoCorrente?.primaria
-      ? await readRegisterList('AreaAlunnoPrimaria/assenze', [], Assenza.fromJson)
-      : await readRegisterList('AreaAlunno/assenze', [this.tabAttiva], Assenza.fromJson);
-    if (read.ok) {
-      this.lista.settle(ticket, read.records);
-      return [...read.records];
-    }
+    const read = await this.lista.load(() =>
+      model.alunnoCorrente?.primaria
+        ? readRegisterList('AreaAlunnoPrimaria/assenze', [], Assenza.fromJson)
+        : readRegisterList('AreaAlunno/assenze', [this.tabAttiva], Assenza.fromJson),
+    );
+    if (read.ok) return [...read.records];
     if (context) {
       sessionExpired('b', context, read.status);
       return [];

@@ -109,6 +109,17 @@ describe('MessaggiWorker.getListaMessaggi', () => {
     expect(worker.getNumeroMessaggiNonLetti()).toBe(1);
   });
 
+  it('gives an earlier caller its own list when the newest load fails', async () => {
+    const first = deferred<FakeAnswer>();
+    fake.http.once('AreaAlunno/messaggi', () => first.promise);
+    fake.http.once('AreaAlunno/messaggi', new Error('offline'));
+    const older = worker.getListaMessaggi(null);
+    expect(await worker.getListaMessaggi(null)).toEqual([]);
+    first.resolve({ body: [msg({ id: 5 })] });
+    expect((await older).map((m) => m.id)).toEqual([5]);
+    expect(worker.getNumeroMessaggiNonLetti()).toBe(1);
+  });
+
   it('forgets the previous pupil, also an answer still on its way', async () => {
     const late = deferred<FakeAnswer>();
     fake.http.on('AreaAlunno/messaggi', () => late.promise);

@@ -4,6 +4,7 @@ import { it } from 'date-fns/locale';
 import { model } from '../Model';
 import { logger } from '../util/logger';
 import { onPupilChange } from '../util/pupilData';
+import { NewestList, readRegisterList, type ListRead } from '../util/registerList';
 import { getRest, restUrl } from '../util/request';
 import { sessionExpired } from '../util/sessionExpired';
 import { Util } from '../util/Util';
@@ -12,15 +13,15 @@ import type { ScreenContext } from '../widget/navigator';
 import type { Allegato } from './Allegato';
 import { isUnread, Messaggio } from './Messaggio';
 
+const NOT_ASKED = 0;
+
 /** The school messages of the signed-in pupil: the last loaded list, the open message, its read mark and downloads. */
 export class MessaggiWorker extends ChangeNotifier {
-  listaMessaggi: Messaggio[] = [];
   messaggioSelezionato: Messaggio | null = null;
   /** The reader's context, set at each of its builds. */
   rootContext: ScreenContext | null = null;
 
-  private loadSeq = 0;
-  private latest: Promise<Messaggio[]> | null = null;
+  private readonly lista = new NewestList<Messaggio>();
 
   constructor() {
     super();
@@ -28,49 +29,43 @@ export class MessaggiWorker extends ChangeNotifier {
   }
 
   /** Forgets the previous pupil's messages; answers still on their way are dropped. */
+  get listaMessaggi(): Messaggio[] {
+    return this.lista.records;
+  }
+
   reset(): void {
-    this.loadSeq++;
-    this.latest = null;
-    this.listaMessaggi = [];
+    this.lista.clear();
     this.messaggioSelezionato = null;
     this.notifyListeners();
   }
 
   /**
    * Loads the messages. Never fails: every failure gives an empty list. When loads overlap, the
-   * newest one's records are kept and every caller gets them.
+   * newest one's records are kept; each caller gets them, or its own empty list after a failure.
    */
-  getListaMessaggi(context: ScreenContext | null): Promise<Messaggio[]> {
-    const seq = ++this.loadSeq;
-    this.listaMessaggi = [];
-    const run: Promise<Messaggio[]> = this.fetch(context).then((records) => {
-      if (seq === this.loadSeq) {
-        this.listaMessaggi = records;
-        return records;
-      }
-      return this.latest && this.latest !== run ? this.latest : [];
-    });
-    this.latest = run;
-    return run;
-  }
-
-  private async fetch(context: ScreenContext | null): Promise<Messaggio[]> {
-    if (model.cookie === null) {
-      logger.info('Session ID is null.');
-      return [];
-    }
+  async getListaMessaggi(context: ScreenContext | null): Promise<Messaggio[]> {
+    let read: ListRead<Messaggio>;
     try {
-      const answer = await getRest('AreaAlunno/messaggi', [], 'firstPart');
-      if (!answer.ok) {
-        logger.info(`AreaAlunno/messaggi ${answer.status}`);
-        sessionExpired('a', context, answer.status);
-        return [];
-      }
-      return answer.jsonArray().map((m) => Messaggio.fromJson(m));
+      read = await this.lista.load(() => this.fetch());
     } catch (error) {
       logger.info(`AreaAlunno/messaggi: ${error instanceof Error ? error.name : 'error'}`);
       return [];
     }
+    if (read.ok) return read.records;
+    // Without a cookie nothing was asked.
+    if (read.status !== NOT_ASKED) {
+      logger.info(`AreaAlunno/messaggi ${read.status}`);
+      sessionExpired('a', context, read.status);
+    }
+    return [];
+  }
+
+  private fetch(): Promise<ListRead<Messaggio>> {
+    if (model.cookie === null) {
+      logger.info('Session ID is null.');
+      return Promise.resolve({ ok: false, status: NOT_ASKED });
+    }
+    return readRegisterList('AreaAlunno/messaggi', [], (m) => Messaggio.fromJson(m), 'firstPart');
   }
 
   /** Messages not marked read (one without a read flag counts as unread); sends nothing. */

@@ -2,6 +2,8 @@ import { blue, orange, red, yellow } from '@mui/material/colors';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE, freshSession } from '../util/testSession';
 import type { FakeAnswer } from '../platform/http/fake';
+import { resetPupilData } from '../util/pupilData';
+import { deferred } from '../util/testSession';
 import { messageBars } from '../widget/messageBar';
 import { Annotazione } from './Annotazione';
 import { AnnotazioniWorker } from './AnnotazioniWorker';
@@ -69,6 +71,20 @@ describe.each(areas)('$name', ({ path, read }) => {
     expect(messageBars.pending.map((b) => [b.content, b.background, b.floating])).toEqual([
       ['Sessione Scaduta', red[500], false],
     ]);
+  });
+
+  it("forgets the previous pupil's list, and an answer of theirs still on its way", async () => {
+    const { load, held } = read();
+    s.fake.http.once(path, { body: [{ data: '2024-03-05' }] });
+    await load();
+    const late = deferred<FakeAnswer>();
+    s.fake.http.once(path, () => late.promise);
+    const pending = load();
+    resetPupilData();
+    expect(held()).toEqual([]);
+    late.resolve({ body: [{ data: '2024-03-06' }] });
+    await pending;
+    expect(held()).toEqual([]);
   });
 });
 

@@ -9,12 +9,10 @@ export async function readNoteList<T>(
   fromJson: (value: unknown) => T,
   context: ScreenContext | null,
 ): Promise<T[]> {
-  const ticket = lista.begin();
-  const read = await readRegisterList(path, [], fromJson);
+  const read = await lista.load(() => readRegisterList(path, [], fromJson));
   if (!read.ok) {
     sessionExpired('d', context, read.status);
     return [];
   }
-  lista.settle(ticket, read.records);
   return [...read.records];
 }

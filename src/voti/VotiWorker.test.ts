@@ -88,24 +88,25 @@ describe('VotiWorker.getListaVoti', () => {
   });
 
   it.each([401, 404, 500])(
-    'after status %d replaces the page by the saved accounts, once, with no message',
+    'after status %d gives no grades, keeps the list, and replaces the page by the saved accounts, once',
     async (status) => {
       s.fake.http.once('AreaAlunno/voti', { body: [grade('6')] });
       await votiModel.getListaVoti(s.context);
+      const held = votiModel.listaVoti;
       s.fake.http.on('AreaAlunno/voti', { status, body: '' });
       // Two reads failing together (the list and the profile card) replace the page once.
       const [a, b] = await Promise.all([
         votiModel.getListaVoti(s.context),
         votiModel.getListaVoti(s.context),
       ]);
-      expect(a.map((v) => v.voto)).toEqual(['6']);
-      expect(b).toBe(a);
+      expect([a, b]).toEqual([[], []]);
+      expect(votiModel.listaVoti).toBe(held);
       await vi.waitFor(() => expect(s.names()).toEqual(['/', '/login']), 5000);
       expect(messageBars.current).toBeUndefined();
     },
   );
 
-  it('keeps the answer that arrived last, and gives each caller its own records', async () => {
+  it("keeps the newest request's answer, and gives each caller its own records", async () => {
     const slow = deferred<FakeAnswer>();
     s.fake.http.once('AreaAlunno/voti', () => slow.promise);
     s.fake.http.once('AreaAlunno/voti', { body: [grade('9')] });
@@ -114,7 +115,7 @@ describe('VotiWorker.getListaVoti', () => {
     slow.resolve({ body: [grade('4')] });
     expect((await first).map((v) => v.voto)).toEqual(['4']);
     expect(second.map((v) => v.voto)).toEqual(['9']);
-    expect(votiModel.listaVoti.map((v) => v.voto)).toEqual(['4']);
+    expect(votiModel.listaVoti.map((v) => v.voto)).toEqual(['9']);
   });
 });
 

@@ -2,7 +2,7 @@ import { TabsModel } from '../AlunniFlutterModel';
 import { Materia, getMateriaFromText } from '../Materia';
 import { model } from '../Model';
 import { onPupilChange } from '../util/pupilData';
-import { readRegisterList } from '../util/registerList';
+import { NewestList, readRegisterList } from '../util/registerList';
 import { sessionExpired } from '../util/sessionExpired';
 import { ChangeNotifier } from '../widget/ChangeNotifier';
 import type { ScreenContext } from '../widget/navigator';
@@ -15,12 +15,11 @@ export const tabsModel = new TabsModel();
 export class VotiWorker extends ChangeNotifier {
   /** Name of the selected subject; null for a subject the register sent without a name. */
   materiaSelezionata: string | null = Materia.TUTTE;
-  /** Grades of the read that last completed with status 200. */
-  listaVoti: Voto[] = [];
   listaMaterie: Materia[] = [];
   private materieRead = 0;
-  /** Bumped at each reset: a grade answer still on its way then no longer fills `listaVoti`. */
-  private generation = 0;
+  // The grades stay on the list while a read runs; reads of other subjects or periods overlap, so
+  // each caller keeps its own answer.
+  private readonly voti = new NewestList<Voto>({ emptyOnLoad: false, overtaken: 'own' });
 
   constructor() {
     super();
@@ -28,10 +27,14 @@ export class VotiWorker extends ChangeNotifier {
   }
 
   /** Empties both lists and selects every subject again. */
+  /** Grades of the newest read answered with status 200. */
+  get listaVoti(): Voto[] {
+    return this.voti.records;
+  }
+
   reset(): void {
-    this.generation++;
+    this.voti.clear();
     this.materieRead++;
-    this.listaVoti = [];
     this.listaMaterie = [];
     this.materiaSelezionata = Materia.TUTTE;
   }
@@ -41,25 +44,22 @@ export class VotiWorker extends ChangeNotifier {
   }
 
   /**
-   * Reads the grades of the selected subject in `periodo` (the active tab when left out). Each caller
-   * gets the records of its own read; after a refusal, the grades the worker already holds.
+   * Reads the grades of the selected subject in `periodo` (the active tab when left out). When reads
+   * overlap, the list keeps the newest one's grades and each caller gets its own; a refused read leaves
+   * for the saved accounts and gives no grades.
    */
   async getListaVoti(context: ScreenContext | null, periodo?: number): Promise<Voto[]> {
     if (!model.alunnoCorrente) throw new Error('Nessun alunno collegato');
     if (this.materiaSelezionata === null) throw new Error('Materia senza nome');
     const materia = this.getMateriaFromText(this.materiaSelezionata);
-    const generation = this.generation;
-    const read = await readRegisterList(
-      'AreaAlunno/voti',
-      [String(materia.corsoId), periodo ?? tabsModel.tabAttiva],
-      Voto.fromJson,
-      'standard',
+    const params = [String(materia.corsoId), periodo ?? tabsModel.tabAttiva];
+    const read = await this.voti.load(() =>
+      readRegisterList('AreaAlunno/voti', params, Voto.fromJson, 'standard'),
     );
     if (!read.ok) {
       sessionExpired('a', context, read.status);
-      return this.listaVoti;
+      return [];
     }
-    if (generation === this.generation) this.listaVoti = read.records;
     return read.records;
   }
 
