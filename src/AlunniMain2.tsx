@@ -2,7 +2,6 @@ import { Box, CircularProgress, CssBaseline, Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { PushClient } from './platform/push/contract';
-import { routes } from './routes';
 import { pushSetUp, setAppNavigatorReady } from './startup';
 import { theme } from './theme';
 import { appNavigator } from './widget/appNavigator';
@@ -19,15 +18,6 @@ function getMaterialApp() {
   );
 }
 
-/** Builds the navigator's first page once, the first time the app object is shown. */
-function prepareNavigator() {
-  if (appNavigator.entries.length === 0) {
-    appNavigator.setRoutes(routes);
-    void appNavigator.pushNamed('/');
-  }
-  setAppNavigatorReady(appNavigator);
-}
-
 type PushState = 'waiting' | 'failed' | 'done';
 
 /** The root: a loading page until the push platform has started (or failed to). */
@@ -39,6 +29,11 @@ export function AlunniMain2({
   settled?: PushState;
 }) {
   const [state, setState] = useState<PushState>(settled);
+  const built = state !== 'waiting';
+  // App links open pages once the app object is there.
+  useEffect(() => {
+    if (built) setAppNavigatorReady(appNavigator);
+  }, [built]);
   useEffect(() => {
     let live = true;
     init.then(
@@ -73,6 +68,5 @@ export function AlunniMain2({
       </Box>
     );
   }
-  prepareNavigator();
   return getMaterialApp();
 }

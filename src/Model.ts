@@ -2,7 +2,7 @@ import { Alunno, Notifica } from './Alunno';
 import { platform } from './platform';
 import type { PushClient } from './platform/push/contract';
 import { logger } from './util/logger';
-import { getRest } from './util/request';
+import { getRest, setCookieSource } from './util/request';
 import { safeName } from './util/safeName';
 import { ChangeNotifier } from './widget/ChangeNotifier';
 import type { ScreenContext } from './widget/navigator';
@@ -177,4 +177,5 @@ export const model: AlunniModel = new Proxy({} as AlunniModel, {
 /** Drops the global model (unit tests start each case from a fresh one). */
 export function resetModelForTests(): void {
   instance = null;
+  setCookieSource(() => model.cookie);
 }

@@ -3,9 +3,11 @@ import { createRoot } from 'react-dom/client';
 import { Alunno } from './Alunno';
 import { AlunniMain2 } from './AlunniMain2';
 import { model } from './Model';
+import { dialogs, routes } from './routes';
 import { installPlatform, platform } from './platform';
 import { choosePlatform } from './platform/select';
 import { initDeepLinks, reportUiError } from './startup';
+import { setCookieSource } from './util/request';
 import { appNavigator } from './widget/appNavigator';
 
 async function startMeUp() {
@@ -18,6 +20,9 @@ async function startMeUp() {
   });
   lifecycle.onBackButton(() => void appNavigator.back());
   appNavigator.onExit(() => void lifecycle.exitApp());
+  // The first page, the saved accounts, is on the stack before the app object is first shown.
+  appNavigator.setRoutes(routes, dialogs);
+  void appNavigator.pushNamed('/');
   const init = push.initialize();
   // Where the push platform answers at once (or fails at once, as in a browser), the first build is
   // already the app rather than a loading page that flashes for a frame.
@@ -39,6 +44,7 @@ async function main() {
   // Fetched alongside the platform; awaited in its place in the start-up order.
   const dateData = import('date-fns/locale/it');
   installPlatform(await choosePlatform());
+  setCookieSource(() => model.cookie);
   await platform()
     .updatePrompt.clearRemembered()
     .catch(() => {});

@@ -1,21 +1,176 @@
 import { LoginList } from './Login/LoginList';
+import { Costanti } from './Costanti';
 import { lazyPage } from './widget/lazyPage';
+import type { DialogTable, RouteTable } from './widget/navigator';
 
-/** The named routes of the app; each entry builds a new page. */
-const loadHome = () => import('./home/Home').then((m) => ({ default: m.Home }));
+// The only module that knows the screens: everything else opens them by these names. Each screen's
+// code loads the first time it is opened.
 
-/** Fetches the home page's code ahead of the sign-in that shows it. */
-export function preloadHome(): void {
-  void loadHome().catch(() => {});
+declare module './widget/navigator' {
+  interface RouteArgs {
+    // The app's named routes: app links open these, and the entries carry their names.
+    '/': undefined;
+    '/home': undefined;
+    /** The saved accounts; with `signOut`, the session is closed on the register first. */
+    '/login': { signOut?: boolean } | undefined;
+    '/spid': undefined;
+    '/home/compiti': undefined;
+    // Screens opened from tiles, the drawer and the bars: unnamed entries.
+    loginEntry: undefined;
+    spidAuth: undefined;
+    diario: undefined;
+    orarioSettimana: undefined;
+    argomenti: { materia?: string } | undefined;
+    docenti: undefined;
+    note: undefined;
+    documenti: undefined;
+    pagoPA: undefined;
+    fad: undefined;
+    test: undefined;
+    videoconferenza: undefined;
+    messaggi: undefined;
+    assenze: undefined;
+    assenzePrimaria: undefined;
+    ritardi: undefined;
+    voti: undefined;
+    bacheca: undefined;
+    notifiche: undefined;
+    impostazioni: undefined;
+    canva: { testo?: string } | undefined;
+    sportello: undefined;
+    /** A register page in the embedded browser. */
+    inappWebView: { url: string; title: string };
+  }
+  interface DialogArgs {
+    /** The push message just arrived (`model.lastNotifica`). */
+    notifica: undefined;
+    /** The school message open in `messaggiModel`. */
+    leggiMessaggio: undefined;
+  }
 }
 
-export const routes = {
-  '/': () => <LoginList />,
-  '/home': lazyPage(loadHome),
-  '/login': () => <LoginList />,
-  '/spid': lazyPage(() => import('./spid/SpidWebViewWidget').then((m) => ({ default: m.SpidWebViewWidget }))),
-  '/home/compiti': lazyPage(() => import('./Compiti/Diario').then((m) => ({ default: m.Diario }))),
+const home = lazyPage(() => import('./home/Home').then((m) => ({ default: m.Home })));
+const diario = lazyPage(() => import('./Compiti/Diario').then((m) => ({ default: m.Diario })));
+const argomenti = lazyPage(() =>
+  import('./Argomenti/ArgomentiList').then((m) => ({ default: m.ArgomentiList })),
+);
+const inappWebView = lazyPage(() =>
+  import('./SportelloDigitale/InappWebView').then((m) => ({ default: m.InappWebView })),
+);
+const canva = lazyPage(() => import('./canva/CanvaPage').then((m) => ({ default: m.CanvaPage })));
+
+export function sportelloUrl(): string {
+  return Costanti.getServer() + '/lumivarde/segreteriaDigitale/sportelloDigitale/istanzeFamiglia.seam';
+}
+
+// The late-entry and primary absences screens show what this read brings; nobody waits for it here.
+async function startAbsencesRead(): Promise<void> {
+  try {
+    const { listaAssenzeModel } = await import('./assenze/AssenzeWorker');
+    await listaAssenzeModel.getListaAssenze();
+  } catch {
+    // The screen reports its own failures.
+  }
+}
+
+async function signOut(): Promise<void> {
+  const { LoginWorker } = await import('./Login/LoginWorker');
+  await new LoginWorker().logout();
+}
+
+export const routes: RouteTable = {
+  '/': { named: true, build: () => <LoginList /> },
+  '/home': { named: true, build: () => home({}), preload: home.preload },
+  '/login': {
+    named: true,
+    build: () => <LoginList />,
+    open: (args) => {
+      if (args?.signOut) void signOut().catch(() => {});
+    },
+  },
+  '/spid': {
+    named: true,
+    build: lazyPage(() => import('./spid/SpidWebViewWidget').then((m) => ({ default: m.SpidWebViewWidget }))),
+  },
+  '/home/compiti': { named: true, build: () => diario({}) },
+  loginEntry: {
+    build: lazyPage(() => import('./Login/LoginEntry').then((m) => ({ default: m.LoginEntry }))),
+  },
+  spidAuth: {
+    build: lazyPage(() => import('./Login/SpidAuthScreen').then((m) => ({ default: m.SpidAuthScreen }))),
+  },
+  diario: { build: () => diario({}) },
+  orarioSettimana: {
+    build: lazyPage(() => import('./Compiti/OrarioSettimana').then((m) => ({ default: m.OrarioSettimana }))),
+  },
+  argomenti: { build: (args) => argomenti({ materia: args?.materia }) },
+  docenti: { build: lazyPage(() => import('./Docenti').then((m) => ({ default: m.DocentiView }))) },
+  note: {
+    build: lazyPage(() => import('./noteDisciplinari/NotePage').then((m) => ({ default: m.NotePage }))),
+  },
+  documenti: {
+    build: lazyPage(() => import('./Documenti/DocumentiList').then((m) => ({ default: m.DocumentiList }))),
+  },
+  pagoPA: { build: lazyPage(() => import('./PagoPA/PagoPAList').then((m) => ({ default: m.PagoPAList }))) },
+  fad: { build: lazyPage(() => import('./Fad/FadList').then((m) => ({ default: m.FadList }))) },
+  test: { build: lazyPage(() => import('./Test/TestScreen').then((m) => ({ default: m.TestScreen }))) },
+  videoconferenza: {
+    build: lazyPage(() =>
+      import('./Videoconferenza/VideoconferenzaList').then((m) => ({ default: m.VideoconferenzaList })),
+    ),
+  },
+  messaggi: {
+    build: lazyPage(() => import('./messaggiScuola/MessaggiList').then((m) => ({ default: m.MessaggiList }))),
+  },
+  assenze: {
+    build: lazyPage(() => import('./assenze/AssenzeList').then((m) => ({ default: m.AssenzeList }))),
+  },
+  assenzePrimaria: {
+    build: lazyPage(() =>
+      import('./assenze/AssenzeListPrimaria').then((m) => ({ default: m.AssenzeListPrimaria })),
+    ),
+    open: () => void startAbsencesRead(),
+  },
+  ritardi: {
+    build: lazyPage(() =>
+      import('./RitardiPermessi/RitardiPermessi').then((m) => ({ default: m.RitardiPermessi })),
+    ),
+    open: () => void startAbsencesRead(),
+  },
+  voti: {
+    build: lazyPage(() => import('./voti/VotiList').then((m) => ({ default: m.VotiList }))),
+    preload: () => void import('./voti/VotiList').catch(() => {}),
+  },
+  bacheca: {
+    build: lazyPage(() => import('./Bacheca/BachecaList').then((m) => ({ default: m.BachecaList }))),
+  },
+  notifiche: {
+    build: lazyPage(() => import('./Notifiche/NotificheList').then((m) => ({ default: m.NotificheList }))),
+  },
+  impostazioni: {
+    build: lazyPage(() =>
+      import('./impostazioni/ImpostazioniList').then((m) => ({ default: m.ImpostazioniList })),
+    ),
+  },
+  canva: { build: (args) => canva({ testo: args?.testo }) },
+  sportello: { build: () => inappWebView({ url: sportelloUrl(), title: 'Sportello Digitale' }) },
+  inappWebView: { build: (args) => inappWebView(args) },
 };
 
-/** Routes that show a signed-in pupil's data. */
+// A dialog's code loads with its first opening; nothing shows meanwhile.
+const notifica = lazyPage(
+  () => import('./Notifiche/NotificaDialog').then((m) => ({ default: m.NotificaDialog })),
+  null,
+);
+const leggiMessaggio = lazyPage(
+  () => import('./messaggiScuola/LeggiMessaggioWidget').then((m) => ({ default: m.LeggiMessaggioWidget })),
+  null,
+);
+
+export const dialogs: DialogTable = {
+  notifica: { build: () => notifica({}), options: { barrierDismissible: true, label: 'Notifica' } },
+  leggiMessaggio: { build: () => leggiMessaggio({}), options: { bare: true, label: 'Messaggio' } },
+};
+
+/** Routes that show a signed-in pupil's data: app links open them only while a pupil is signed in. */
 export const SIGNED_IN_ROUTES = new Set(['/home', '/home/compiti']);

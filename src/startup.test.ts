@@ -27,11 +27,13 @@ beforeEach(async () => {
 
 describe('app links', () => {
   function navigator() {
+    const page = { named: true, build: () => null };
     const nav = new AppNavigator({
-      '/': () => null,
-      '/home': () => null,
-      '/home/compiti': () => null,
-      '/spid': () => null,
+      '/': page,
+      '/home': page,
+      '/home/compiti': page,
+      '/spid': page,
+      voti: { build: () => null },
     });
     void nav.pushNamed('/');
     return nav;
@@ -47,6 +49,8 @@ describe('app links', () => {
   it.each([
     ['lumivarde://app#/spid', ['/', '/spid']],
     ['lumivarde://app#/nowhere', ['/']],
+    // Screens opened from tiles and menus are not app links.
+    ['lumivarde://app#voti', ['/']],
     ['lumivarde://app#', ['/']],
     ['lumivarde://app', ['/']],
     // A pupil's pages open only while a pupil is signed in.

@@ -48,7 +48,7 @@ export function openAppLink(url: string): void {
   const hash = url.indexOf('#');
   if (hash < 0) return;
   const route = url.slice(hash + 1);
-  if (!navigator.hasRoute(route)) return;
+  if (!navigator.hasNamedRoute(route)) return;
   if (SIGNED_IN_ROUTES.has(route) && !model.alunnoCorrente) return;
   void navigator.pushNamed(route);
 }
@@ -69,8 +69,7 @@ export async function onForegroundMessage(message: PushMessage): Promise<void> {
     .device.vibrate()
     .catch(() => {});
   if (!model.hasRootBuildContext) return;
-  const { showNotificaDialog } = await import('./Notifiche/NotificaDialog');
-  showNotificaDialog(model.rootBuildContext);
+  model.rootBuildContext.navigator.showNamedDialog('notifica');
 }
 
 /** Channels, permission, token and the foreground listener, once per process. */

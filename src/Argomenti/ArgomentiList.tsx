@@ -1,13 +1,10 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { AggiornaButton } from '../voti/AggiornaButton';
 import { MateriaCard } from '../voti/MateriaCard';
 import { AsyncView } from '../widget/AsyncView';
 import { useModel } from '../widget/ChangeNotifier';
-import { Footer } from '../widget/Footer';
-import { Scaffold } from '../widget/Scaffold';
+import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import { argomentiModel, tabsModel } from './ArgomentiWorker';
@@ -17,7 +14,6 @@ const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no
 
 /** What was taught, day by day; all subjects, or one (a preset subject when given). */
 export function ArgomentiList({ materia }: { materia?: string }) {
-  const context = useScreenContext();
   const [aperta, setAperta] = useState(false);
   useModel(argomentiModel);
   const tabsChanges = useModel(tabsModel);
@@ -30,12 +26,7 @@ export function ArgomentiList({ materia }: { materia?: string }) {
   }, [materia]);
 
   return (
-    <Scaffold
-      appBar={<AlunniAppBarBuilder title="Argomenti Lezioni" />}
-      drawer={<AlunniDrawnerBuilder />}
-      bottom={<Footer context={context} tipsKey="ArgomentiList" gradient />}
-      background={SFONDO_BIANCO}
-    >
+    <AreaPage title="Argomenti Lezioni" tipsKey="ArgomentiList" background={SFONDO_BIANCO}>
       {aperta && (
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <MateriaCard
@@ -59,7 +50,7 @@ export function ArgomentiList({ materia }: { materia?: string }) {
           )}
         </Box>
       )}
-    </Scaffold>
+    </AreaPage>
   );
 }
 

@@ -1,8 +1,6 @@
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { TabsModel } from '../AlunniFlutterModel';
 import { Costanti } from '../Costanti';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
-import { Scaffold } from '../widget/Scaffold';
+import { AreaPage } from '../widget/AreaPage';
 
 let tabs: TabsModel | null = null;
 
@@ -10,12 +8,13 @@ let tabs: TabsModel | null = null;
 export function BachecaList() {
   tabs ??= new TabsModel();
   return (
-    <Scaffold
-      appBar={<AlunniAppBarBuilder title="Marvessa" subtitle="BACHECA" tabModel={tabs} />}
-      drawer={<AlunniDrawnerBuilder />}
+    <AreaPage
+      title="Marvessa"
+      subtitle="BACHECA"
+      tabModel={tabs}
       background={`${Costanti.headerColor} url(assets/sfondo_formule_Bianco.jpg) center / cover no-repeat`}
     >
       {null}
-    </Scaffold>
+    </AreaPage>
   );
 }

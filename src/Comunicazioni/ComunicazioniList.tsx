@@ -2,12 +2,10 @@ import { Box, Card, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
 import { useState } from 'react';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { Costanti } from '../Costanti';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { AsyncView } from '../widget/AsyncView';
 import { useModel } from '../widget/ChangeNotifier';
-import { Scaffold } from '../widget/Scaffold';
+import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import type { Comunicazioni } from './Comunicazioni';
@@ -64,12 +62,13 @@ export function ComunicazioniList() {
     return 0;
   });
   return (
-    <Scaffold
-      appBar={<AlunniAppBarBuilder title="Marvessa" subtitle="COMUNICAZIONI" tabModel={tabsModel()} />}
-      drawer={<AlunniDrawnerBuilder />}
+    <AreaPage
+      title="Marvessa"
+      subtitle="COMUNICAZIONI"
+      tabModel={tabsModel()}
       background={`${Costanti.headerColor} url(assets/sfondo_formule_Bianco.jpg) center / cover no-repeat`}
     >
       <Elenco />
-    </Scaffold>
+    </AreaPage>
   );
 }

@@ -6,6 +6,7 @@ import { sessionExpired } from '../util/sessionExpired';
 import { ChangeNotifier } from '../widget/ChangeNotifier';
 import type { ScreenContext } from '../widget/navigator';
 import { Comunicazioni } from './Comunicazioni';
+import { setDrawerBadgeSource } from '../drawner/drawerBadges';
 
 type Result = Comunicazioni[] | null;
 
@@ -77,3 +78,4 @@ export class ComunicazioniWorker extends ChangeNotifier {
 }
 
 export const comunicazioniModel = new ComunicazioniWorker();
+setDrawerBadgeSource('comunicazioni', () => comunicazioniModel.getNumeroMessaggiNonLetti());

@@ -1,6 +1,6 @@
-import { EmptyListPage } from '../home/EmptyListPage';
+import { PlaceholderPage } from '../widget/PlaceholderPage';
 
 /** The pupil's report cards and documents. */
 export function DocumentiList() {
-  return <EmptyListPage title="Pagelle e Documenti" tipsKey="DocumentiList" />;
+  return <PlaceholderPage title="Pagelle e Documenti" tipsKey="DocumentiList" />;
 }

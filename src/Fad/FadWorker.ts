@@ -14,6 +14,7 @@ import { Consegna } from './Consegna';
 import { chiudi, mostraAttesa, mostraDialogo, mostraErrore } from './dialoghi';
 import { Fad } from './Fad';
 import { richiestaFoto } from './foto';
+import { setDrawerBadgeSource } from '../drawner/drawerBadges';
 
 export type FiltroFad = 'Tutti' | 'Non Letti' | 'Da Consegnare' | 'Corretti';
 
@@ -398,3 +399,4 @@ export class FadWorker extends ChangeNotifier {
     this.consegnaWidget?.aggiorna(this.fadSelezionata);
   }
 }
+setDrawerBadgeSource('fad', () => FadWorker.fadModel.getNumeroMessaggiNonLetti());

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import type { Alunno } from '../Alunno';
 import { Costanti } from '../Costanti';
 import { SwipeRow } from '../widget/SwipeRow';
-import { AvatarImage } from './AvatarImage';
+import { AvatarImage } from '../widget/AvatarImage';
 
 interface AccountRowProps {
   alunno: Alunno;

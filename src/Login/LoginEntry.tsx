@@ -12,7 +12,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import KeyIcon from '@mui/icons-material/Key';
 import PersonIcon from '@mui/icons-material/Person';
 import { blue, green, red } from '@mui/material/colors';
-import { createElement, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { Costanti, DEBUG_SERVER_REFUSED, isAllowedDebugServer } from '../Costanti';
 import { model } from '../Model';
 import { platform } from '../platform';
@@ -20,7 +20,6 @@ import { useModel } from '../widget/ChangeNotifier';
 import { showMessageBar } from '../widget/messageBar';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { showDialogScaricaApp, showWaitDialog } from './loginDialogs';
-import { LoginList } from './LoginList';
 import { clearBrowserCookies, loginWorker, LoginWorker, LOGIN_OK, NOT_ALUNNO } from './LoginWorker';
 
 const REQUIRED = 'Campo obbligatorio';
@@ -101,7 +100,7 @@ export function LoginEntry() {
     } else if (result === LOGIN_OK) {
       if (model.alunnoCorrente) void model.addSessione(model.alunnoCorrente);
       showMessageBar({ content: 'Credenziali Salvate', background: green[500], durationMs: 2000 });
-      void model.rootBuildContext.navigator.push({ name: '/login', build: () => createElement(LoginList) });
+      void model.rootBuildContext.navigator.pushNamed('/login');
     } else if (result !== null) {
       showMessageBar({ content: result, background: red[500], floating: true, durationMs: 3000 });
     }
@@ -109,8 +108,7 @@ export function LoginEntry() {
 
   const spid = async () => {
     await clearBrowserCookies();
-    const { SpidAuthScreen } = await import('./SpidAuthScreen');
-    void context.navigator.replace(context, { build: () => createElement(SpidAuthScreen) });
+    void context.navigator.replaceNamed(context, 'spidAuth');
   };
 
   return (

@@ -1,7 +1,7 @@
 import { AppBar, Box, CircularProgress, Fab, Toolbar, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { red } from '@mui/material/colors';
-import { createElement, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Alunno } from '../Alunno';
 import { Costanti } from '../Costanti';
 import { model } from '../Model';
@@ -57,7 +57,7 @@ export function LoginList() {
   }
 
   // The home page is the next stop: its code loads while the pupil picks an account.
-  useEffect(() => whenIdle(() => void import('../routes').then((r) => r.preloadHome())), []);
+  useEffect(() => whenIdle(() => context.navigator.preloadNamed('/home')), [context]);
 
   const signIn = async (alunno: Alunno) => {
     model.cookie = null;
@@ -81,8 +81,7 @@ export function LoginList() {
     const stored = await platform().preferences.get('serverDebug');
     if (stored !== null) Costanti.debugServer = stored;
     model.loginDaSalvare = new Alunno();
-    const { LoginEntry } = await import('./LoginEntry');
-    void model.rootBuildContext.navigator.push({ build: () => createElement(LoginEntry) });
+    void model.rootBuildContext.navigator.pushNamed('loginEntry');
   };
 
   return (

@@ -12,9 +12,6 @@ import { model } from '../Model';
 import { platform } from '../platform';
 import { settings } from '../settings';
 import type { ScreenContext } from '../widget/navigator';
-import { LoginList } from './LoginList';
-
-const loginListRoute = { name: '/login', build: () => <LoginList /> };
 
 function AttenzioneDialog({ text, children }: { text: string; children: ReactNode }) {
   return (
@@ -44,13 +41,13 @@ export function showDialogScaricaApp(): void {
       <AttenzioneDialog text="App solo per gli alunni. Utilizza l'app Pelmora">
         <Button
           onClick={() => {
-            void nav.pushReplacement(loginListRoute);
+            void nav.pushReplacement(nav.route('/login'));
             launchURL().catch(() => {});
           }}
         >
           Vai all&apos;app Pelmora
         </Button>
-        <Button onClick={() => void nav.pushReplacement(loginListRoute)}>Chiudi</Button>
+        <Button onClick={() => void nav.pushReplacement(nav.route('/login'))}>Chiudi</Button>
       </AttenzioneDialog>
     ),
     { barrierDismissible: false, label: 'Attenzione' },
@@ -63,7 +60,7 @@ export function showDialogGeneric(): void {
   nav.showDialog(
     () => (
       <AttenzioneDialog text="Alunno non iscritto a nessuna classe per l'anno scolastico in corso. Contatta l'ufficio di segreteria o utilizza il sito web per consulare gli anni passati">
-        <Button onClick={() => void nav.pushReplacement(loginListRoute)}>Chiudi</Button>
+        <Button onClick={() => void nav.pushReplacement(nav.route('/login'))}>Chiudi</Button>
       </AttenzioneDialog>
     ),
     { barrierDismissible: false, label: 'Attenzione' },

@@ -4,7 +4,6 @@ import { grey } from '@mui/material/colors';
 import { Costanti } from '../Costanti';
 import { CloseIconButton } from '../Login/MessaggioDialog';
 import { model } from '../Model';
-import type { ScreenContext } from '../widget/navigator';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { splitMessage } from './splitMessage';
 
@@ -36,10 +35,4 @@ export function NotificaDialog() {
       </DialogActions>
     </>
   );
-}
-
-/** Shows the dialog while a message is held; a tap outside also closes it. */
-export function showNotificaDialog(context: ScreenContext): void {
-  if (!model.lastNotifica) return;
-  context.navigator.showDialog(() => <NotificaDialog />, { barrierDismissible: true, label: 'Notifica' });
 }

@@ -1,6 +1,6 @@
-import { EmptyListPage } from '../home/EmptyListPage';
+import { PlaceholderPage } from '../widget/PlaceholderPage';
 
 /** The push notifications this phone received. */
 export function NotificheList() {
-  return <EmptyListPage title="Notifiche ricevute" tipsKey="NotificheList" drawer="signedIn" />;
+  return <PlaceholderPage title="Notifiche ricevute" tipsKey="NotificheList" drawer="signedIn" />;
 }

@@ -1,6 +1,6 @@
-import { EmptyListPage } from '../home/EmptyListPage';
+import { PlaceholderPage } from '../widget/PlaceholderPage';
 
 /** The pupil's payment notices. */
 export function PagoPAList() {
-  return <EmptyListPage title="Pago PA" tipsKey="PagoPAList" />;
+  return <PlaceholderPage title="Pago PA" tipsKey="PagoPAList" />;
 }

@@ -1,14 +1,11 @@
 import { Box } from '@mui/material';
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
 import WatchLaterIcon from '@mui/icons-material/WatchLater';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { giornoData, RecordRow } from '../assenze/RecordRow';
 import { SFONDO } from '../assenze/sfondo';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { AsyncView } from '../widget/AsyncView';
 import { useModel } from '../widget/ChangeNotifier';
-import { Footer } from '../widget/Footer';
-import { Scaffold } from '../widget/Scaffold';
+import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import { ritardiPermessiModel } from './RitardiPermessiWorker';
@@ -19,12 +16,7 @@ export function RitardiPermessi() {
   const rebuild = useModel(ritardiPermessiModel);
   const state = useRequest(() => ritardiPermessiModel.getListaRitardiPermessi(context), [rebuild]);
   return (
-    <Scaffold
-      appBar={<AlunniAppBarBuilder title="Ritardi e Permessi" />}
-      drawer={<AlunniDrawnerBuilder />}
-      background={SFONDO}
-      bottom={<Footer context={context} tipsKey="RitardiPermessi" gradient />}
-    >
+    <AreaPage title="Ritardi e Permessi" background={SFONDO} tipsKey="RitardiPermessi">
       <AsyncView state={state}>
         {(lista) => (
           <Box sx={{ flex: 1, overflowY: 'auto' }} data-testid="ritardi.list">
@@ -52,6 +44,6 @@ export function RitardiPermessi() {
           </Box>
         )}
       </AsyncView>
-    </Scaffold>
+    </AreaPage>
   );
 }

@@ -1,6 +1,6 @@
-import { EmptyListPage } from '../home/EmptyListPage';
+import { PlaceholderPage } from '../widget/PlaceholderPage';
 
 /** The online tests. */
 export function TestScreen() {
-  return <EmptyListPage title="Elenco Test" tipsKey="TestScreen" />;
+  return <PlaceholderPage title="Elenco Test" tipsKey="TestScreen" />;
 }

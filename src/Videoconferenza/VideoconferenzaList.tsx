@@ -1,6 +1,6 @@
-import { EmptyListPage } from '../home/EmptyListPage';
+import { PlaceholderPage } from '../widget/PlaceholderPage';
 
 /** The videoconference invitations. */
 export function VideoconferenzaList() {
-  return <EmptyListPage title="Elenco inviti Videoconferenza" tipsKey="VideoconferenzaList" />;
+  return <PlaceholderPage title="Elenco inviti Videoconferenza" tipsKey="VideoconferenzaList" />;
 }

@@ -9,9 +9,7 @@ import { useState } from 'react';
 import type { AlunniFlutterModel } from '../AlunniFlutterModel';
 import { Costanti } from '../Costanti';
 import { model } from '../Model';
-import { showNotificaDialog } from '../Notifiche/NotificaDialog';
 import { useModel } from '../widget/ChangeNotifier';
-import { lazyPage } from '../widget/lazyPage';
 import { useScaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import type { Choice } from './Choice';
@@ -28,10 +26,6 @@ export interface AlunniAppBarProps {
   tabModel?: AlunniFlutterModel;
   choices?: Choice[];
 }
-
-const orarioSettimana = lazyPage(() =>
-  import('../Compiti/OrarioSettimana').then((m) => ({ default: m.OrarioSettimana })),
-);
 
 /** The top bar of almost every page: header strip, title, the bell or timetable, home, and period tabs. */
 export function AlunniAppBarBuilder({
@@ -86,7 +80,7 @@ export function AlunniAppBarBuilder({
     firstAction = (
       <IconButton
         aria-label="Notifica"
-        onClick={() => showNotificaDialog(context)}
+        onClick={() => context.navigator.showNamedDialog('notifica')}
         sx={{ color: Costanti.headerColor }}
       >
         <NotificationsActiveIcon sx={{ fontSize: 40 }} />
@@ -96,7 +90,7 @@ export function AlunniAppBarBuilder({
     firstAction = (
       <IconButton
         aria-label="Orario settimanale"
-        onClick={() => void context.navigator.push({ build: orarioSettimana })}
+        onClick={() => void context.navigator.pushNamed('orarioSettimana')}
       >
         <TintedIcon src={calendarWeek} width={30} color={Costanti.headerColor} />
       </IconButton>
@@ -107,7 +101,7 @@ export function AlunniAppBarBuilder({
     onHome || title === 'Marvessa' ? null : (
       <IconButton
         aria-label="Home"
-        onClick={() => void context.navigator.pushAboveNamed(context.navigator.route('/home'), '/home')}
+        onClick={() => void context.navigator.pushNamedAboveHome('/home')}
         sx={{ color: Costanti.headerColor, p: '8px' }}
       >
         <HomeRoundedIcon sx={{ fontSize: 40 }} />

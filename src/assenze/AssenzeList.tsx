@@ -2,14 +2,11 @@ import { Box, Button } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useState } from 'react';
 import { Costanti } from '../Costanti';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { model } from '../Model';
 import { AsyncView } from '../widget/AsyncView';
 import { useModel } from '../widget/ChangeNotifier';
-import { Footer } from '../widget/Footer';
 import type { ScreenContext } from '../widget/navigator';
-import { Scaffold } from '../widget/Scaffold';
+import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import { AnimatedCard } from './AnimatedCard';
@@ -74,13 +71,13 @@ export function AssenzeList() {
   if (!built.includes(tab)) setBuilt([...built, tab]);
 
   return (
-    <Scaffold
-      appBar={
-        <AlunniAppBarBuilder tabModel={listaAssenzeModel} title="Assenze" subtitle="" choices={choices} />
-      }
-      drawer={<AlunniDrawnerBuilder />}
+    <AreaPage
+      tabModel={listaAssenzeModel}
+      title="Assenze"
+      subtitle=""
+      choices={choices}
       background={SFONDO}
-      bottom={<Footer context={context} tipsKey="AssenzeList" gradient />}
+      tipsKey="AssenzeList"
     >
       {choices.map((_, i) =>
         built.includes(i) ? (
@@ -99,6 +96,6 @@ export function AssenzeList() {
           </Box>
         ) : null,
       )}
-    </Scaffold>
+    </AreaPage>
   );
 }

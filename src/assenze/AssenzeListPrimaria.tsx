@@ -3,12 +3,9 @@ import { blue, green, red } from '@mui/material/colors';
 import AccessAlarmIcon from '@mui/icons-material/AccessAlarm';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { AsyncView } from '../widget/AsyncView';
 import { useModel } from '../widget/ChangeNotifier';
-import { Footer } from '../widget/Footer';
-import { Scaffold } from '../widget/Scaffold';
+import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import type { Assenza } from './Assenza';
@@ -46,12 +43,7 @@ export function AssenzeListPrimaria() {
   const rebuild = useModel(listaAssenzeModel);
   const state = useRequest(() => listaAssenzeModel.getListaAssenze(context), [rebuild]);
   return (
-    <Scaffold
-      appBar={<AlunniAppBarBuilder title="Assenze" />}
-      drawer={<AlunniDrawnerBuilder />}
-      background={SFONDO}
-      bottom={<Footer context={context} tipsKey="AssenzeListPrimaria" gradient />}
-    >
+    <AreaPage title="Assenze" background={SFONDO} tipsKey="AssenzeListPrimaria">
       <AsyncView state={state}>
         {(lista) => (
           <Box sx={{ flex: 1, overflowY: 'auto' }} data-testid="assenze.primaria.list">
@@ -67,6 +59,6 @@ export function AssenzeListPrimaria() {
           </Box>
         )}
       </AsyncView>
-    </Scaffold>
+    </AreaPage>
   );
 }

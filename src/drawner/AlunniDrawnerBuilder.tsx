@@ -10,13 +10,11 @@ import SupervisedUserCircleIcon from '@mui/icons-material/SupervisedUserCircle';
 import { useState, type ReactNode } from 'react';
 import { TintedIcon } from '../appbar/TintedIcon';
 import { Costanti } from '../Costanti';
-import { comunicazioniModel } from '../Comunicazioni/ComunicazioniWorker';
-import { FadWorker } from '../Fad/FadWorker';
-import { AvatarImage } from '../Login/AvatarImage';
-import { messaggiModel } from '../messaggiScuola/MessaggiWorker';
 import { model } from '../Model';
+import { AvatarImage } from '../widget/AvatarImage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { DrawerBadge } from './DrawerBadge';
+import { drawerBadgeCount } from './drawerBadges';
 import { drawerEntries, type BadgeKind, type DrawerEntry } from './drawerEntries';
 import { openDrawerTarget } from './openDrawerTarget';
 
@@ -35,9 +33,9 @@ const reducedIcons: Record<string, ReactNode> = {
 
 function counts(): Record<BadgeKind, number> {
   return {
-    messaggi: messaggiModel.getNumeroMessaggiNonLetti(),
-    comunicazioni: comunicazioniModel.getNumeroMessaggiNonLetti(),
-    fad: FadWorker.fadModel.getNumeroMessaggiNonLetti(),
+    messaggi: drawerBadgeCount('messaggi'),
+    comunicazioni: drawerBadgeCount('comunicazioni'),
+    fad: drawerBadgeCount('fad'),
   };
 }
 

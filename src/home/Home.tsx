@@ -1,14 +1,11 @@
 import { Box } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { showSettingsOverlay } from '../impostazioni/SettingsOverlay';
 import { model } from '../Model';
 import { platform } from '../platform';
 import { onPupilChange } from '../util/pupilData';
 import { useModel } from '../widget/ChangeNotifier';
-import { Footer } from '../widget/Footer';
-import { Scaffold } from '../widget/Scaffold';
+import { AreaPage } from '../widget/AreaPage';
 import { whenIdle } from '../widget/idle';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { CircularsBanner } from './CircularsBanner';
@@ -16,7 +13,6 @@ import { HomeBadges, NO_COUNTERS, type HomeCounters } from './homeBadges';
 import { HomeTile } from './HomeTile';
 import { useNotesLoaded } from './notesLoaded';
 import { openSportello } from './openSportello';
-import { screens } from './screens';
 import { creaCatalogo, type VoceMenu } from './vociMenu';
 
 /** The home page: circulars banner, tiles with their unread counters, drawer and footer. */
@@ -32,7 +28,7 @@ export function Home() {
   const badges = useMemo(() => new HomeBadges(), []);
 
   // The grades are the screen most often opened from here: their code loads while the page is idle.
-  useEffect(() => whenIdle(() => void import('../voti/VotiList').catch(() => {})), []);
+  useEffect(() => whenIdle(() => context.navigator.preloadNamed('voti')), [context]);
 
   useEffect(() => {
     let live = true;
@@ -76,17 +72,17 @@ export function Home() {
 
   const onTap = (voce: VoceMenu) => {
     if (voce.target === 'sportello') void openSportello(context);
-    else void context.navigator.pushAboveNamed(screens[voce.target](), '/home');
+    else void context.navigator.pushNamedAboveHome(voce.target);
   };
   const badgeOf = (voce: VoceMenu) =>
     voce.key === 'docenti' ? counters.docenti : voce.key === 'Formazione a distanza' ? counters.fad : 0;
   const voci = catalogo.filter((voce) => voce.rendered(pupil, notesLoaded));
 
   return (
-    <Scaffold
-      appBar={<AlunniAppBarBuilder title={`${pupil.cognome ?? ''} ${pupil.nome ?? ''}`.trim()} home />}
-      drawer={<AlunniDrawnerBuilder />}
-      bottom={<Footer context={context} tipsKey="Home" gradient />}
+    <AreaPage
+      title={`${pupil.cognome ?? ''} ${pupil.nome ?? ''}`.trim()}
+      home
+      tipsKey="Home"
       background="white"
     >
       <Box
@@ -121,6 +117,6 @@ export function Home() {
           ))}
         </Box>
       </Box>
-    </Scaffold>
+    </AreaPage>
   );
 }

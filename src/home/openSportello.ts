@@ -3,7 +3,6 @@ import { showMessaggioDialog } from '../Login/MessaggioDialog';
 import { model } from '../Model';
 import { errorText } from '../util/errors';
 import type { ScreenContext } from '../widget/navigator';
-import { screens } from './screens';
 
 // The sign-in worker has already shown its own message for a refusal it throws on.
 const SHOWN_FAILURE = 'Failed to load post';
@@ -22,5 +21,5 @@ export async function openSportello(context: ScreenContext): Promise<void> {
     }
     return;
   }
-  void context.navigator.pushAboveNamed(screens.sportello(), '/home');
+  void context.navigator.pushNamedAboveHome('sportello');
 }

@@ -1,9 +1,7 @@
 import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { platform } from '../platform';
 import type { ScreenContext } from '../widget/navigator';
-import { Scaffold } from '../widget/Scaffold';
+import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { ImpostazioniBody } from './ImpostazioniBody';
 
@@ -35,11 +33,8 @@ export async function openSystemNotificationsSettings(context: ScreenContext): P
 export function ImpostazioniList() {
   const context = useScreenContext();
   return (
-    <Scaffold
-      appBar={<AlunniAppBarBuilder title="Impostazioni notifiche" />}
-      drawer={<AlunniDrawnerBuilder />}
-    >
+    <AreaPage title="Impostazioni notifiche">
       <ImpostazioniBody onOpenSettings={() => void openSystemNotificationsSettings(context)} />
-    </Scaffold>
+    </AreaPage>
   );
 }

@@ -11,9 +11,7 @@ import { indigo } from '@mui/material/colors';
 import { useEffect, useState } from 'react';
 import { TintedIcon } from '../appbar/TintedIcon';
 import { Costanti } from '../Costanti';
-import { screens } from '../home/screens';
 import { CloseIconButton } from '../Login/MessaggioDialog';
-import { LoginWorker } from '../Login/LoginWorker';
 import { model } from '../Model';
 import { platform } from '../platform';
 import { settings } from '../settings';
@@ -54,8 +52,6 @@ export function SettingsOverlay() {
   const diagnostic =
     pupil !== null && settings.diagnosticUser !== '' && pupil.username === settings.diagnosticUser;
 
-  const toLoginList = () => void nav.replace(context, nav.route('/login'));
-
   return (
     <Box sx={{ position: 'relative', minWidth: 280, pt: 8 }}>
       <Box sx={{ position: 'fixed', top: 10, right: 10, display: 'flex', alignItems: 'center' }}>
@@ -69,15 +65,12 @@ export function SettingsOverlay() {
         <Entry
           icon="assets/icons/impostazioniNotifica-icon.svg"
           title="Impostazioni notifiche"
-          onClick={() => void nav.pushAboveNamed(screens.impostazioni(), '/home')}
+          onClick={() => void nav.pushNamedAboveHome('impostazioni')}
         />
         <Entry
           icon="assets/icons/cambiaUtente-icon.svg"
           title="Cambia utente"
-          onClick={() => {
-            void new LoginWorker().logout().catch(() => {});
-            toLoginList();
-          }}
+          onClick={() => void nav.replaceNamed(context, '/login', { signOut: true })}
         />
         <Entry
           icon="assets/icons/esci-icon.svg"
@@ -90,7 +83,7 @@ export function SettingsOverlay() {
             title="Disabilita tutte le notifiche"
             onClick={() => {
               void model.deleteAllSession().catch(() => {});
-              toLoginList();
+              void nav.replaceNamed(context, '/login');
             }}
           />
         )}

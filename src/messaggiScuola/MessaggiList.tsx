@@ -1,12 +1,9 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { useModel } from '../widget/ChangeNotifier';
 import { CircularProgress } from '../widget/CircularProgress';
-import { Footer } from '../widget/Footer';
 import { PullToRefresh } from '../widget/PullToRefresh';
-import { Scaffold } from '../widget/Scaffold';
+import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import { MessaggioRow } from './MessaggioRow';
@@ -48,20 +45,18 @@ function Contenuto() {
 
 /** The school's messages to families. */
 export function MessaggiList() {
-  const context = useScreenContext();
   // Set once when the screen is made, without telling anyone.
   useState(() => {
     tabsModel().tabAttiva = 0;
     return 0;
   });
   return (
-    <Scaffold
-      appBar={<AlunniAppBarBuilder title="Messaggi alle famiglie" />}
-      drawer={<AlunniDrawnerBuilder />}
+    <AreaPage
+      title="Messaggi alle famiglie"
       background="white url(assets/sfondo_formule_Bianco.jpg) center / cover no-repeat"
-      bottom={<Footer context={context} tipsKey="MessaggiList" gradient />}
+      tipsKey="MessaggiList"
     >
       <Contenuto />
-    </Scaffold>
+    </AreaPage>
   );
 }

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAnswer } from '../platform/http/fake';
 import { resetPupilData } from '../util/pupilData';
-import { AppNavigator } from '../widget/navigator';
 import { Allegato } from './Allegato';
 import { formatSize } from './formatSize';
 import { MessaggiWorker, testoCondiviso } from './MessaggiWorker';
-import { BASE, deferred, freshPlatform } from '../util/testSession';
+import { BASE, deferred, freshPlatform, testNavigator } from '../util/testSession';
 
 const msg = (extra: Record<string, unknown> = {}) => ({
   id: 812,
@@ -77,7 +76,7 @@ describe('MessaggiWorker.getListaMessaggi', () => {
   });
 
   it('replaces the page of the context by the saved accounts on a refusal', async () => {
-    const nav = new AppNavigator();
+    const nav = testNavigator();
     void nav.push({ name: '/home', build: () => null });
     const context = nav.contextOf(nav.entries[0]);
     fake.http.on('AreaAlunno/messaggi', { status: 401, body: '' });

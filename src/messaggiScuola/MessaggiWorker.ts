@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
 import { model } from '../Model';
@@ -12,6 +11,7 @@ import { ChangeNotifier } from '../widget/ChangeNotifier';
 import type { ScreenContext } from '../widget/navigator';
 import type { Allegato } from './Allegato';
 import { isUnread, Messaggio } from './Messaggio';
+import { setDrawerBadgeSource } from '../drawner/drawerBadges';
 
 const NOT_ASKED = 0;
 
@@ -78,14 +78,7 @@ export class MessaggiWorker extends ChangeNotifier {
   /** Opens the reader over `context` with `messaggio`. */
   leggi(messaggio: Messaggio, context: ScreenContext): void {
     this.messaggioSelezionato = messaggio;
-    void import('./LeggiMessaggioWidget').then(({ LeggiMessaggioWidget }) => {
-      if (context.mounted) {
-        context.navigator.showDialog(() => createElement(LeggiMessaggioWidget), {
-          bare: true,
-          label: 'Messaggio',
-        });
-      }
-    });
+    if (context.mounted) context.navigator.showNamedDialog('leggiMessaggio');
   }
 
   /** Marks the open message read on the register; a refusal changes nothing, a transport error fails. */
@@ -135,3 +128,4 @@ export function testoCondiviso(m: Messaggio): string {
 }
 
 export const messaggiModel = new MessaggiWorker();
+setDrawerBadgeSource('messaggi', () => messaggiModel.getNumeroMessaggiNonLetti());

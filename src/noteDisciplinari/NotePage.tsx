@@ -5,9 +5,8 @@ import NoteIcon from '@mui/icons-material/Note';
 import { useState } from 'react';
 import { Costanti } from '../Costanti';
 import { SFONDO } from '../assenze/sfondo';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
-import { Footer } from '../widget/Footer';
-import { Scaffold, useScaffold } from '../widget/Scaffold';
+import { AreaPage } from '../widget/AreaPage';
+import { useScaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { AnnotazioniList, NoteDisciplinari } from './NoteTabs';
 
@@ -93,13 +92,8 @@ export function NotePage() {
   const context = useScreenContext();
   const [tab, setTab] = useState(0);
   return (
-    <Scaffold
-      appBar={<NoteAppBar tab={tab} onTab={setTab} />}
-      drawer={<AlunniDrawnerBuilder />}
-      background={SFONDO}
-      bottom={<Footer context={context} tipsKey="NotePage" gradient />}
-    >
+    <AreaPage appBar={<NoteAppBar tab={tab} onTab={setTab} />} background={SFONDO} tipsKey="NotePage">
       {tab === 0 ? <NoteDisciplinari context={context} /> : <AnnotazioniList context={context} />}
-    </Scaffold>
+    </AreaPage>
   );
 }

@@ -1,5 +1,5 @@
 import { Costanti } from '../Costanti';
-import { showDownloadError, showWaitDialog } from '../messaggiScuola/DownloadDialogs';
+import { showDownloadError, showWaitDialog } from '../widget/DownloadDialogs';
 import { platform } from '../platform';
 import type { ScreenContext } from '../widget/navigator';
 import { errorText } from './errors';

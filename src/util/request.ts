@@ -1,10 +1,16 @@
 import { Costanti } from '../Costanti';
-import { model } from '../Model';
 import { platform } from '../platform';
 import type { HttpResponse } from '../platform/http/contract';
 import { decodeBody } from './charset';
 
 export const REST_BASE = '/lumivarde/seam/resource/rest/';
+
+let sessionCookie: () => string | null = () => null;
+
+/** Where the session cookie is read at each request: the session model, given at start-up. */
+export function setCookieSource(source: () => string | null): void {
+  sessionCookie = source;
+}
 
 /**
  * How the session cookie goes in the "cookie" header:
@@ -196,7 +202,7 @@ export async function sendRequest(request: RegisterRequest): Promise<RegisterAns
   const headers: Record<string, string> = { ...request.headers };
   const cookie = cookieHeaderValue(
     request.cookie,
-    request.cookieValue === undefined ? model.cookie : request.cookieValue,
+    request.cookieValue === undefined ? sessionCookie() : request.cookieValue,
   );
   if (cookie !== undefined) headers.cookie = cookie;
   const { bytes, contentType } = encodeBody(request.body);

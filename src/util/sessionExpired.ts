@@ -1,5 +1,4 @@
 import { red } from '@mui/material/colors';
-import { createElement } from 'react';
 import { model } from '../Model';
 import { showMessageBar } from '../widget/messageBar';
 import type { ScreenContext } from '../widget/navigator';
@@ -14,15 +13,7 @@ import type { ScreenContext } from '../widget/navigator';
  */
 export type SessionExpiredVariant = 'a' | 'b' | 'c' | 'd' | 'e';
 
-// Pages whose replacement is under way: several reads failing together replace a page once.
-const replacing = new Set<number>();
-
 const EXPIRED = 'sessioneScaduta';
-
-async function loginListRoute() {
-  const { LoginList } = await import('../Login/LoginList');
-  return { name: '/login', build: () => createElement(LoginList) };
-}
 
 /** Handles a refused read: no page is replaced twice, and one expiry shows one message. */
 export function sessionExpired(
@@ -36,14 +27,9 @@ export function sessionExpired(
   }
   if (variant === 'c') {
     if (model.hasRootBuildContext) model.rootBuildContext.navigator.popUntil((e) => e.name === '/');
-  } else if (context && context.mounted && !replacing.has(context.key)) {
-    replacing.add(context.key);
-    const navigator = context.navigator;
-    void loginListRoute()
-      .then((route) => {
-        if (context.mounted) void navigator.replace(context, route);
-      })
-      .finally(() => replacing.delete(context.key));
+  } else if (context && context.mounted) {
+    // Once replaced, the page is gone: several reads failing together replace it once.
+    void context.navigator.replaceNamed(context, '/login');
   }
   if (variant === 'b' || variant === 'c') {
     showMessageBar({ content: 'Sessione Scaduta', background: red[500], floating: true, tag: EXPIRED });

@@ -4,7 +4,7 @@ import { Costanti } from '../Costanti';
 import { model, resetModelForTests } from '../Model';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
-import { AppNavigator } from '../widget/navigator';
+import { AppNavigator, type DialogTable, type RouteTable } from '../widget/navigator';
 
 export const BASE = 'https://registro.example.it/lumivarde/seam/resource/rest/';
 
@@ -20,12 +20,24 @@ export async function freshPlatform(cookie: string | null = 'JSESSIONID=abc; pat
   return fake;
 }
 
+/**
+ * A page stack for workers' tests: every route is a named page that shows nothing, and every dialog
+ * an entry that shows nothing, so a test sees where a worker went by the entries' names.
+ */
+export function testNavigator(): AppNavigator {
+  const page = { named: true, build: () => null };
+  const dialog = { build: () => null };
+  const routes = new Proxy({}, { get: () => page }) as RouteTable;
+  const dialogs = new Proxy({}, { get: () => dialog }) as DialogTable;
+  return new AppNavigator(routes, dialogs);
+}
+
 /** A fresh platform, a signed-in pupil, and the saved-accounts page under the screen under test. */
 export async function freshSession(cookie: string | null = 'JSESSIONID=abc; path=/lumivarde') {
   const fake = await freshPlatform(cookie);
   model.alunnoCorrente = new Alunno();
   // The saved-accounts page at the bottom, the screen under test on top of it.
-  const nav = new AppNavigator();
+  const nav = testNavigator();
   void nav.push({ name: '/', build: () => null });
   model.rootBuildContext = nav.contextOf(nav.top!);
   void nav.push({ name: 'screen', build: () => null });

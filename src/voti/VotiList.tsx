@@ -1,13 +1,10 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { Choice } from '../appbar/Choice';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { model } from '../Model';
 import { AsyncView } from '../widget/AsyncView';
 import { useModel } from '../widget/ChangeNotifier';
-import { Footer } from '../widget/Footer';
-import { Scaffold } from '../widget/Scaffold';
+import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import { AggiornaButton } from './AggiornaButton';
@@ -45,10 +42,12 @@ export function VotiList() {
   useEffect(() => tabsModel.addListener(() => setShown(tabsModel.tabAttiva)), []);
 
   return (
-    <Scaffold
-      appBar={<AlunniAppBarBuilder title="Voti" subtitle={null} tabModel={tabsModel} choices={choices} />}
-      drawer={<AlunniDrawnerBuilder />}
-      bottom={<Footer context={context} tipsKey="VotiList" gradient />}
+    <AreaPage
+      title="Voti"
+      subtitle={null}
+      tabModel={tabsModel}
+      choices={choices}
+      tipsKey="VotiList"
       background={SFONDO_BIANCO}
     >
       <Box
@@ -75,7 +74,7 @@ export function VotiList() {
           />
         )}
       </Box>
-    </Scaffold>
+    </AreaPage>
   );
 }
 

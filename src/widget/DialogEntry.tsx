@@ -1,6 +1,6 @@
 import { Dialog, Grow } from '@mui/material';
 import type { AppNavigator, NavEntry } from './navigator';
-import { EntryView } from './NavigatorHost';
+import { EntryView } from './EntryView';
 
 export default function DialogEntry({ navigator, entry }: { navigator: AppNavigator; entry: NavEntry }) {
   const options = entry.dialog ?? {};

@@ -30,8 +30,7 @@ async function showTips(context: ScreenContext, tipsKey: string) {
 
 async function openCanva(context: ScreenContext) {
   const testo = await readTip('canva');
-  const { CanvaPage } = await import('../canva/CanvaPage');
-  void context.navigator.push({ build: () => createElement(CanvaPage, { testo: testo ?? undefined }) });
+  void context.navigator.pushNamed('canva', { testo: testo ?? undefined });
 }
 
 /** The bottom bar: design service, help tips and home. */
@@ -90,7 +89,7 @@ export function Footer({ context, tipsKey, gradient }: FooterProps) {
       ) : (
         <IconButton
           aria-label="Home"
-          onClick={() => void context.navigator.pushAboveNamed(context.navigator.route('/home'), '/home')}
+          onClick={() => void context.navigator.pushNamedAboveHome('/home')}
           sx={{ background: 'rgba(158,158,158,0.59)', border: '1px solid white', p: '8px', color: 'white' }}
         >
           <HomeRoundedIcon sx={{ fontSize: 40 }} />

@@ -1,16 +1,11 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useModel } from './ChangeNotifier';
-import type { AppNavigator, NavEntry } from './navigator';
-import { ScreenContextValue } from './ScreenContextReact';
+import { EntryView } from './EntryView';
+import type { AppNavigator } from './navigator';
 
 // Dialog code loads with the first dialog: the first page needs none.
 const DialogEntry = lazy(() => import('./DialogEntry'));
-
-export function EntryView({ navigator, entry }: { navigator: AppNavigator; entry: NavEntry }) {
-  const context = useMemo(() => navigator.contextOf(entry), [navigator, entry]);
-  return <ScreenContextValue.Provider value={context}>{entry.build()}</ScreenContextValue.Provider>;
-}
 
 /**
  * Shows the stack: the topmost page and the dialogs above it. Pages below stay mounted (their

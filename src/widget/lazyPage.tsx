@@ -1,12 +1,17 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { CircularProgress } from './CircularProgress';
 
-/** A page whose code loads the first time it is shown. */
-export function lazyPage(load: () => Promise<{ default: ComponentType }>): () => React.ReactNode {
+/** A page whose code loads the first time it is shown; `preload` fetches it ahead. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lazyPage<C extends ComponentType<any>>(
+  load: () => Promise<{ default: C }>,
+  fallback: ReactNode = <CircularProgress />,
+): ((props: ComponentProps<C>) => ReactNode) & { preload: () => void } {
   const Page = lazy(load);
-  return () => (
-    <Suspense fallback={<CircularProgress />}>
-      <Page />
+  const build = (props: ComponentProps<C>) => (
+    <Suspense fallback={fallback}>
+      <Page {...props} />
     </Suspense>
   );
+  return Object.assign(build, { preload: () => void load().catch(() => {}) });
 }

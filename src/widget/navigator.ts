@@ -30,7 +30,45 @@ export interface PageRoute {
   build: () => ReactNode;
 }
 
-type RouteTable = Record<string, () => ReactNode>;
+/**
+ * The arguments of each named route (`undefined` for none). `routes.tsx`, the only module that knows
+ * the screens, declares its routes here, so that every `pushNamed` is checked against the table.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgs {}
+/** The arguments of each named dialog, declared by `routes.tsx` like the routes. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DialogArgs {}
+
+export type RouteName = keyof RouteArgs & string;
+export type DialogName = keyof DialogArgs & string;
+/** The rest parameters of a route or dialog: its one argument, which may be left out when optional. */
+export type ArgsOf<A> = undefined extends A ? [args?: A] : [args: A];
+
+export interface RouteDef<A> {
+  build: (args: A) => ReactNode;
+  /**
+   * The entry carries the route's name (the app's named routes, which app links and "/home" checks
+   * find); screens opened from tiles and menus are unnamed entries.
+   */
+  named?: boolean;
+  /** Fetches the page's code ahead of its first opening. */
+  preload?: () => void;
+  /** What opening the route starts besides its page (a read the page shows, a sign-out). */
+  open?: (args: A) => void;
+}
+
+export interface DialogDef<A> {
+  build: (args: A, context: ScreenContext) => ReactNode;
+  options?: DialogOptions;
+}
+
+export type RouteTable = { [N in RouteName]: RouteDef<RouteArgs[N]> };
+export type DialogTable = { [N in DialogName]: DialogDef<DialogArgs[N]> };
+
+// The tables as the navigator looks them up by a name that may come from outside (an app link).
+type AnyRoutes = Record<string, RouteDef<never> | undefined>;
+type AnyDialogs = Record<string, DialogDef<never> | undefined>;
 
 /** A handle on one entry of the stack: the page (or dialog) a screen belongs to. */
 export class ScreenContext {
@@ -61,16 +99,23 @@ export class AppNavigator extends ChangeNotifier {
   private nextKey = 1;
   private exitHandler: () => void = () => {};
 
-  constructor(private routes: RouteTable = {}) {
+  private routes: AnyRoutes;
+  private dialogs: AnyDialogs;
+
+  constructor(routes: Partial<RouteTable> = {}, dialogs: Partial<DialogTable> = {}) {
     super();
+    this.routes = routes as AnyRoutes;
+    this.dialogs = dialogs as AnyDialogs;
   }
 
-  setRoutes(routes: RouteTable): void {
-    this.routes = routes;
+  setRoutes(routes: Partial<RouteTable>, dialogs: Partial<DialogTable> = {}): void {
+    this.routes = routes as AnyRoutes;
+    this.dialogs = dialogs as AnyDialogs;
   }
 
-  hasRoute(name: string): boolean {
-    return Object.prototype.hasOwnProperty.call(this.routes, name);
+  /** Whether `name` (from an app link, say) is one of the app's named routes. */
+  hasNamedRoute(name: string): name is RouteName {
+    return Object.prototype.hasOwnProperty.call(this.routes, name) && this.routes[name]?.named === true;
   }
 
   onExit(handler: () => void): void {
@@ -84,10 +129,29 @@ export class AppNavigator extends ChangeNotifier {
     return { entry, done };
   }
 
-  route(name: string): PageRoute {
-    const build = this.routes[name];
-    if (!build) throw new Error(`Unknown route ${name}`);
-    return { name, build };
+  /** The page of a route, with its arguments; nothing is opened yet. */
+  route<N extends RouteName>(name: N, ...args: ArgsOf<RouteArgs[N]>): PageRoute {
+    const def = this.def(name);
+    const arg = args[0] as RouteArgs[N];
+    return { name: def.named ? name : undefined, build: () => def.build(arg) };
+  }
+
+  private def<N extends RouteName>(name: N): RouteDef<RouteArgs[N]> {
+    const def = this.routes[name] as RouteDef<RouteArgs[N]> | undefined;
+    if (!def) throw new Error(`Unknown route ${name}`);
+    return def;
+  }
+
+  /** The page of a route being opened: what the opening starts starts now. */
+  private opening<N extends RouteName>(name: N, args: ArgsOf<RouteArgs[N]>): PageRoute {
+    const route = this.route(name, ...args);
+    this.def(name).open?.(args[0] as RouteArgs[N]);
+    return route;
+  }
+
+  /** Fetches the code of a route's page ahead of its first opening. */
+  preloadNamed(name: RouteName): void {
+    this.routes[name]?.preload?.();
   }
 
   contextOf(entry: NavEntry): ScreenContext {
@@ -105,8 +169,22 @@ export class AppNavigator extends ChangeNotifier {
     return done as Promise<T | undefined>;
   }
 
-  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
-    return this.push<T>(this.route(name));
+  pushNamed<N extends RouteName>(name: N, ...args: ArgsOf<RouteArgs[N]>): Promise<unknown> {
+    return this.push(this.opening(name, args));
+  }
+
+  /** Replaces the page of `context` by a named route (when it is gone, pushes on top). */
+  replaceNamed<N extends RouteName>(
+    context: ScreenContext,
+    name: N,
+    ...args: ArgsOf<RouteArgs[N]>
+  ): Promise<unknown> {
+    return this.replace(context, this.opening(name, args));
+  }
+
+  /** Pushes a named route above the nearest home page, removing what stood above it. */
+  pushNamedAboveHome<N extends RouteName>(name: N, ...args: ArgsOf<RouteArgs[N]>): Promise<unknown> {
+    return this.pushAboveNamed(this.opening(name, args), '/home');
   }
 
   /** Replaces the topmost entry. */
@@ -192,6 +270,14 @@ export class AppNavigator extends ChangeNotifier {
     this.entries = [...this.entries, entry];
     this.notifyListeners();
     return { context, closed: done as Promise<T | undefined> };
+  }
+
+  /** Shows a named dialog of the dialog table. */
+  showNamedDialog<N extends DialogName>(name: N, ...args: ArgsOf<DialogArgs[N]>) {
+    const def = this.dialogs[name] as DialogDef<DialogArgs[N]> | undefined;
+    if (!def) throw new Error(`Unknown dialog ${name}`);
+    const arg = args[0] as DialogArgs[N];
+    return this.showDialog((context) => def.build(arg, context), def.options);
   }
 
   /** The system back key: closes the top entry, or leaves the app on the first page. */

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { platform } from '../platform';
 import { classifyRegisterLink } from '../util/links';
 import type { ScreenContext } from './navigator';
@@ -14,8 +13,7 @@ export async function openRegisterLink(context: ScreenContext, href: string): Pr
       await launcher.open(target.url);
       return;
     }
-    const { InappWebView } = await import('../SportelloDigitale/InappWebView');
-    void context.navigator.push({ build: () => createElement(InappWebView, { url: target.url, title: '' }) });
+    void context.navigator.pushNamed('inappWebView', { url: target.url, title: '' });
   } catch {
     // A link the phone cannot open does nothing.
   }

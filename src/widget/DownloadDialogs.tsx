@@ -1,7 +1,7 @@
 import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { Costanti } from '../Costanti';
-import type { ScreenContext } from '../widget/navigator';
-import { useScreenContext } from '../widget/ScreenContextReact';
+import type { ScreenContext } from './navigator';
+import { useScreenContext } from './ScreenContextReact';
 
 function WaitDialog({ blue }: { blue: boolean }) {
   const color = blue ? Costanti.headerColor : undefined;
