@@ -46,6 +46,8 @@ declare module './widget/navigator' {
     notifica: undefined;
     /** The school message open in `messaggiModel`. */
     leggiMessaggio: undefined;
+    /** The school-bag checklist over the timetable (options: label "Prepara Zaino", bare, blur); until it is built, the timetable opens nothing. */
+    preparaZaino: undefined;
   }
 }
 
@@ -167,7 +169,7 @@ const leggiMessaggio = lazyPage(
   null,
 );
 
-export const dialogs: DialogTable = {
+export const dialogs: Partial<DialogTable> = {
   notifica: { build: () => notifica({}), options: { barrierDismissible: true, label: 'Notifica' } },
   leggiMessaggio: { build: () => leggiMessaggio({}), options: { bare: true, label: 'Messaggio' } },
 };

@@ -78,15 +78,28 @@ export class NewestList<T> {
       this.inFlight.delete(ticket);
     }
     if (!own.ok || generation !== this.generation) return own;
-    if (ticket > this.shown) {
-      this.shown = ticket;
-      this.records = own.records;
-      this.newestOk = own.records;
-    }
+    this.settle(ticket, own.records);
     if (ticket === this.started || !this.giveNewest) return own;
     await this.newerSettled(ticket);
     if (generation !== this.generation || this.shown <= ticket) return own;
     return { ok: true, records: this.newestOk };
+  }
+
+  /**
+   * The ticket form, for a read whose failures do not fit `load`: a read starts and takes a ticket;
+   * with `empty` the list is emptied while it runs.
+   */
+  begin(empty = this.emptyOnLoad): number {
+    if (empty) this.records = [];
+    return ++this.started;
+  }
+
+  /** The records of read `ticket`, kept unless a newer read has already answered. */
+  settle(ticket: number, records: T[]): void {
+    if (ticket <= this.shown) return;
+    this.shown = ticket;
+    this.records = records;
+    this.newestOk = records;
   }
 
   /** Waits until every load started after `ticket` has ended. */

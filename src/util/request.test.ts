@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Costanti } from '../Costanti';
-import { model } from '../Model';
+import { model, resetModelForTests } from '../Model';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { decodeBody } from './charset';
@@ -159,6 +159,7 @@ describe('multipart bodies', () => {
     try {
       const fake = createFakePlatform();
       installPlatform(fake.platform);
+      resetModelForTests();
       model.cookie = 'JSESSIONID=abc; path=/lumivarde';
       fake.http.on('upload2', () => new Promise(() => {}));
       const sent = postRestMultipart('AreaAlunno/upload2', [{ name: 'tipo', value: 'x' }], 'firstPart', 1000);

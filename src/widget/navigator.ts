@@ -113,6 +113,11 @@ export class AppNavigator extends ChangeNotifier {
     this.dialogs = dialogs as AnyDialogs;
   }
 
+  /** Whether the route table has `name`. */
+  hasRoute(name: string): name is RouteName {
+    return Object.prototype.hasOwnProperty.call(this.routes, name);
+  }
+
   /** Whether `name` (from an app link, say) is one of the app's named routes. */
   hasNamedRoute(name: string): name is RouteName {
     return Object.prototype.hasOwnProperty.call(this.routes, name) && this.routes[name]?.named === true;
@@ -270,6 +275,11 @@ export class AppNavigator extends ChangeNotifier {
     this.entries = [...this.entries, entry];
     this.notifyListeners();
     return { context, closed: done as Promise<T | undefined> };
+  }
+
+  /** Whether the dialog table has `name` (a dialog may be named before its area builds it). */
+  hasDialog(name: DialogName): boolean {
+    return Object.prototype.hasOwnProperty.call(this.dialogs, name);
   }
 
   /** Shows a named dialog of the dialog table. */
