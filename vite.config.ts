@@ -1,9 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { bundleBudget } from './dev/bundleBudget.ts';
 import { relayPlugin } from './dev/relay/plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), relayPlugin()],
+  // The first page's JavaScript stays within 130 kB gzip: a build above it fails.
+  plugins: [react(), relayPlugin(), bundleBudget(130)],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
