@@ -26,6 +26,10 @@ declare module './widget/navigator' {
     documenti: undefined;
     pagoPA: undefined;
     fad: undefined;
+    /** The delivery screen of the open assignment. */
+    fadConsegna: undefined;
+    /** A delivered picture, zoomable. */
+    fadImmagine: { address: string; title: string };
     test: undefined;
     videoconferenza: undefined;
     messaggi: undefined;
@@ -46,6 +50,8 @@ declare module './widget/navigator' {
     notifica: undefined;
     /** The school message open in `messaggiModel`. */
     leggiMessaggio: undefined;
+    /** The distance-learning assignment open in `FadWorker.fadModel`. */
+    leggiFad: undefined;
     /** The school-bag checklist over the timetable (options: label "Prepara Zaino", bare, blur); until it is built, the timetable opens nothing. */
     preparaZaino: undefined;
   }
@@ -115,6 +121,12 @@ export const routes: RouteTable = {
   },
   pagoPA: { build: lazyPage(() => import('./PagoPA/PagoPAList').then((m) => ({ default: m.PagoPAList }))) },
   fad: { build: lazyPage(() => import('./Fad/FadList').then((m) => ({ default: m.FadList }))) },
+  fadConsegna: {
+    build: lazyPage(() => import('./Fad/ConsegnaFadWidget').then((m) => ({ default: m.ConsegnaFadWidget }))),
+  },
+  fadImmagine: {
+    build: lazyPage(() => import('./Fad/ImmagineZoom').then((m) => ({ default: m.ImmagineZoom }))),
+  },
   test: { build: lazyPage(() => import('./Test/TestScreen').then((m) => ({ default: m.TestScreen }))) },
   videoconferenza: {
     build: lazyPage(() =>
@@ -169,9 +181,15 @@ const leggiMessaggio = lazyPage(
   null,
 );
 
+const leggiFad = lazyPage(
+  () => import('./Fad/LeggiFadWidget').then((m) => ({ default: m.LeggiFadWidget })),
+  null,
+);
+
 export const dialogs: Partial<DialogTable> = {
   notifica: { build: () => notifica({}), options: { barrierDismissible: true, label: 'Notifica' } },
   leggiMessaggio: { build: () => leggiMessaggio({}), options: { bare: true, label: 'Messaggio' } },
+  leggiFad: { build: () => leggiFad({}), options: { bare: true, label: 'Compito' } },
 };
 
 /** Routes that show a signed-in pupil's data: app links open them only while a pupil is signed in. */

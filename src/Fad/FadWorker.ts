@@ -1,5 +1,4 @@
 import { green, red } from '@mui/material/colors';
-import { createElement } from 'react';
 import { platform } from '../platform';
 import { logger } from '../util/logger';
 import { onPupilChange } from '../util/pupilData';
@@ -180,11 +179,7 @@ export class FadWorker extends ChangeNotifier {
   /** Makes `fad` the open assignment and shows its reader over `context`. */
   leggi(fad: Fad, context: ScreenContext): void {
     this.fadSelezionata = fad;
-    void import('./LeggiFadWidget').then(({ LeggiFadWidget }) => {
-      if (context.mounted) {
-        context.navigator.showDialog(() => createElement(LeggiFadWidget), { bare: true, label: 'Compito' });
-      }
-    });
+    if (context.mounted) context.navigator.showNamedDialog('leggiFad');
   }
 
   /** Marks the open assignment read on the register; a refusal changes nothing, a transport error fails. */
