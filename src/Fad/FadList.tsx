@@ -83,9 +83,12 @@ function Lista({ rebuild, onEnd, onRefresh }: { rebuild: number; onEnd: () => vo
   const worker = FadWorker.fadModel;
   const tabs = useModel(tabsModel());
   const state = useRequest(() => worker.getListaFad(context), [tabs, rebuild]);
-  const scroller = useRef<HTMLDivElement>(null);
+  // The pull-to-refresh area is the scroller; the content's parent is that element.
+  const content = useRef<HTMLDivElement>(null);
   // The position put back after a rebuild is not the pupil's scrolling: it must not count as the end.
   const restoring = useRef(false);
+  const handlers = useRef({ onEnd });
+  handlers.current.onEnd = onEnd;
 
   const shown: Fad[] | null =
     state.status === 'done'
@@ -95,13 +98,24 @@ function Lista({ rebuild, onEnd, onRefresh }: { rebuild: number; onEnd: () => vo
         : null;
 
   useLayoutEffect(() => {
-    const element = scroller.current;
+    const element = content.current?.parentElement;
     if (!element || shown === null) return;
     restoring.current = true;
     element.scrollTop = worker.scrollOffset;
-    requestAnimationFrame(() => {
+    const frame = requestAnimationFrame(() => {
       restoring.current = false;
     });
+    const onScroll = () => {
+      if (restoring.current) return;
+      worker.scrollOffset = element.scrollTop;
+      if (Math.ceil(element.scrollTop + element.clientHeight) >= element.scrollHeight)
+        handlers.current.onEnd();
+    };
+    element.addEventListener('scroll', onScroll);
+    return () => {
+      cancelAnimationFrame(frame);
+      element.removeEventListener('scroll', onScroll);
+    };
   }, [state, shown, worker]);
 
   if (state.status === 'waiting') {
@@ -114,31 +128,18 @@ function Lista({ rebuild, onEnd, onRefresh }: { rebuild: number; onEnd: () => vo
   if (shown === null) {
     return state.status === 'error' ? <ErrorText error={state.error} /> : <Box sx={{ flex: 1 }} />;
   }
-  const onScroll = () => {
-    const element = scroller.current;
-    if (!element || restoring.current) return;
-    worker.scrollOffset = element.scrollTop;
-    if (Math.ceil(element.scrollTop + element.clientHeight) >= element.scrollHeight) onEnd();
-  };
   return (
-    <PullToRefresh onRefresh={onRefresh} sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Box
-        ref={scroller}
-        onScroll={onScroll}
-        role="list"
-        aria-label="Compiti"
-        data-testid="fad.list"
-        // Always scrollable, even when shorter than the screen.
-        sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', pb: 12 }}
-      >
-        <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
+    <PullToRefresh onRefresh={onRefresh} testId="fad.list" sx={{ overflowY: 'scroll' }}>
+      {/* Always scrollable, even when shorter than the screen. */}
+      <Box ref={content} sx={{ minHeight: 'calc(100% + 1px)', pb: 12, boxSizing: 'border-box' }}>
+        <Box role="list" aria-label="Compiti">
           {shown.map((fad) => (
             <Box role="listitem" key={fad.chiave}>
               <FadRow fad={fad} />
             </Box>
           ))}
-          {state.status === 'error' && <ErrorText error={state.error} />}
         </Box>
+        {state.status === 'error' && <ErrorText error={state.error} />}
       </Box>
     </PullToRefresh>
   );
