@@ -1,6 +1,7 @@
-import { decode, encode } from 'jpeg-js';
+import { decode } from 'jpeg-js';
 import type { Page } from '@playwright/test';
 import { readMultipart } from '../dev/register/multipart.ts';
+import { jpegWithOrientation } from '../src/platform/imageCodec/jpeg.ts';
 import { expect, requestsTo, test, type StandInRegister } from './fixtures';
 import { signIn } from './helpers';
 
@@ -36,16 +37,31 @@ async function uploaded(register: StandInRegister, index = 0) {
   return { request, parts: await readMultipart(request.rawBody, request.headers['content-type']) };
 }
 
-/** A stored 40 × 30 photo that its EXIF orientation (6) asks to turn a quarter to the right. */
+/** A stored 40 × 30 photo of four quarters (red, green / blue, white) tagged to turn a quarter right. */
 function cameraPhoto(): string {
   const width = 40;
   const height = 30;
-  const data = new Uint8Array(width * height * 4).fill(200);
-  const jpeg = new Uint8Array(encode({ data, width, height }, 90).data);
-  const tiff = [0x4d, 0x4d, 0, 42, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, 6, 0, 0, 0, 0, 0, 0];
-  const exif = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
-  const app1 = [0xff, 0xe1, (exif.length + 2) >> 8, (exif.length + 2) & 255, ...exif];
-  return Buffer.from(Uint8Array.from([0xff, 0xd8, ...app1, ...jpeg.slice(2)])).toString('base64');
+  const data = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const top = y < height / 2;
+      const left = x < width / 2;
+      const rgb = top ? (left ? [255, 0, 0] : [0, 255, 0]) : left ? [0, 0, 255] : [255, 255, 255];
+      data.set([...rgb, 255], (y * width + x) * 4);
+    }
+  }
+  return Buffer.from(jpegWithOrientation({ data, width, height }, 6)).toString('base64');
+}
+
+/** The colour names of the four corners of a sent JPEG: top left, top right, bottom left, bottom right. */
+function corners(bytes: Uint8Array): string[] {
+  const { data, width, height } = decode(bytes, { useTArray: true });
+  const name = (x: number, y: number) => {
+    const i = (y * width + x) * 4;
+    const [r, g, b] = [data[i] > 128, data[i + 1] > 128, data[i + 2] > 128];
+    return r && g && b ? 'white' : r ? 'red' : g ? 'green' : b ? 'blue' : 'black';
+  };
+  return [name(3, 3), name(width - 4, 3), name(3, height - 4), name(width - 4, height - 4)];
 }
 
 /** The web camera's test switch: the next photo "taken" is this one. */
@@ -211,6 +227,7 @@ test('a photo from the camera goes upright, 1400 px on the side chosen as stored
   ]);
   const sent = decode(parts[2].bytes!, { useTArray: true });
   expect([sent.width, sent.height]).toEqual([1400, 1867]);
+  expect(corners(parts[2].bytes!)).toEqual(['blue', 'red', 'white', 'green']);
   // Its preview is fetched without the session cookie.
   await expect(cards(page).getByRole('img', { name: 'temp.jpg' })).toBeVisible();
   const previews = requestsTo(register, 'AreaAlunno/scaricaConsegna/');

@@ -1,6 +1,6 @@
 import { decode, encode } from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
-import { isJpeg, jpegInfo, resizeJpegBytes } from '../platform/imageCodec/jpeg';
+import { isJpeg, jpegInfo, jpegWithOrientation, resizeJpegBytes } from '../platform/imageCodec/jpeg';
 import { richiestaFoto } from './foto';
 
 type Rgb = [number, number, number];
@@ -18,16 +18,8 @@ function quarters(width: number, height: number, orientation?: number): Uint8Arr
       data.set([r, g, b, 255], (y * width + x) * 4);
     }
   }
-  const jpeg = new Uint8Array(encode({ data, width, height }, 90).data);
-  return orientation === undefined ? jpeg : withOrientation(jpeg, orientation);
-}
-
-/** Puts an EXIF segment with the orientation tag right after the start of the file, as cameras do. */
-function withOrientation(jpeg: Uint8Array, orientation: number): Uint8Array {
-  const tiff = [0x4d, 0x4d, 0, 42, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, orientation, 0, 0];
-  const exif = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff, 0, 0, 0, 0];
-  const length = exif.length + 2;
-  return Uint8Array.from([0xff, 0xd8, 0xff, 0xe1, length >> 8, length & 255, ...exif, ...jpeg.slice(2)]);
+  if (orientation !== undefined) return jpegWithOrientation({ data, width, height }, orientation);
+  return new Uint8Array(encode({ data, width, height }, 90).data);
 }
 
 function cornerColours(bytes: Uint8Array) {

@@ -109,6 +109,29 @@ function encodeJpeg(pixels: Uint8Array, width: number, height: number, quality: 
   }
 }
 
+/** Pixels of a picture as stored, four bytes (RGBA) each. */
+export interface StoredPixels {
+  data: Uint8Array;
+  width: number;
+  height: number;
+}
+
+/** Turns stored pixels upright by `orientation`, scales them by nearest neighbour and encodes them. */
+export function resizeStored(
+  stored: StoredPixels,
+  orientation: number,
+  request: ResizeRequest,
+): EncodedImage {
+  const swap = swapsSides(orientation);
+  const upright = swap
+    ? { width: stored.height, height: stored.width }
+    : { width: stored.width, height: stored.height };
+  const { width, height } = scaledSize(upright.width, upright.height, request.side, request.length);
+  const pixels = uprightNearest(stored.data, stored.width, stored.height, orientation, width, height);
+  const quality = Math.min(100, Math.max(1, Math.round(request.quality)));
+  return { bytes: encodeJpeg(pixels, width, height, quality), width, height };
+}
+
 /** Decodes a JPEG, turns it upright, scales it by nearest neighbour and encodes it again. */
 export function resizeJpegBytes(bytes: Uint8Array, request: ResizeRequest): EncodedImage {
   const info = jpegInfo(bytes);
@@ -118,12 +141,14 @@ export function resizeJpegBytes(bytes: Uint8Array, request: ResizeRequest): Enco
   } catch {
     throw new Error('Immagine non leggibile');
   }
-  const swap = swapsSides(info.orientation);
-  const upright = swap
-    ? { width: decoded.height, height: decoded.width }
-    : { width: decoded.width, height: decoded.height };
-  const { width, height } = scaledSize(upright.width, upright.height, request.side, request.length);
-  const pixels = uprightNearest(decoded.data, decoded.width, decoded.height, info.orientation, width, height);
-  const quality = Math.min(100, Math.max(1, Math.round(request.quality)));
-  return { bytes: encodeJpeg(pixels, width, height, quality), width, height };
+  return resizeStored(decoded, info.orientation, request);
+}
+
+/** A JPEG of the given pixels with an EXIF orientation tag right after its start, as cameras write it. */
+export function jpegWithOrientation(stored: StoredPixels, orientation: number, quality = 90): Uint8Array {
+  const jpeg = encodeJpeg(stored.data, stored.width, stored.height, quality);
+  const tiff = [0x4d, 0x4d, 0, 42, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, orientation, 0, 0];
+  const exif = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff, 0, 0, 0, 0];
+  const length = exif.length + 2;
+  return Uint8Array.from([0xff, 0xd8, 0xff, 0xe1, length >> 8, length & 255, ...exif, ...jpeg.slice(2)]);
 }
