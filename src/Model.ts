@@ -129,6 +129,16 @@ export class AlunniModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Stores the list again with this saved account's password, as `addSessione` stores, without appending. */
+  async saveSessione(alunno: Alunno): Promise<void> {
+    await this.sessioniLoaded;
+    if (alunno.username !== null && alunno.password !== null) {
+      await platform().secureStorage.set(passwordKey(alunno.username), alunno.password);
+    }
+    await this.writeSessioni();
+    this.notifyListeners();
+  }
+
   async deleteSessione(alunno: Alunno): Promise<void> {
     await this.sessioniLoaded;
     const index = this.sessioni.indexOf(alunno);

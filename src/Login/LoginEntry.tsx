@@ -107,7 +107,17 @@ export function LoginEntry() {
   };
 
   const spid = async () => {
-    await clearBrowserCookies();
+    try {
+      await clearBrowserCookies();
+    } catch (error) {
+      showMessageBar({
+        content: 'Errore: ' + (error instanceof Error ? error.message : String(error)),
+        background: red[500],
+        floating: true,
+        durationMs: 3000,
+      });
+      return;
+    }
     void context.navigator.replaceNamed(context, 'spidAuth');
   };
 

@@ -54,9 +54,11 @@ export function clearBrowserCookies(): Promise<void> {
   return platform().embeddedBrowser.cookies.clearAll();
 }
 
-export async function readBrowserCookies(url: string): Promise<{ name: string; value: string }[]> {
+export async function readBrowserCookies(
+  url: string,
+): Promise<{ name: string; value: string; path?: string }[]> {
   const cookies = await platform().embeddedBrowser.cookies.getCookies(url);
-  return cookies.map((c) => ({ name: c.name, value: c.value }));
+  return cookies.map((c) => ({ name: c.name, value: c.value, ...(c.path ? { path: c.path } : {}) }));
 }
 
 /** Signs a pupil in to the register and out again. */

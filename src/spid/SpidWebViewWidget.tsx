@@ -1,6 +1,7 @@
-import { PlaceholderPage } from '../widget/PlaceholderPage';
-
-/** The page of the identity gateway's return address. */
+/**
+ * The page of the "/spid" route: an empty page. The small local web server that the page used to
+ * start served nothing the app uses, so it is not started.
+ */
 export function SpidWebViewWidget() {
-  return <PlaceholderPage title="SPID - CIE" />;
+  return <div data-testid="spid.page" style={{ flex: 1 }} />;
 }

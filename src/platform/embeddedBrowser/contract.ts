@@ -49,7 +49,8 @@ export interface BrowserEvents {
 export interface BrowserOpenOptions {
   /** The first address; loaded as it is, without a decision. */
   url: string;
-  userAgent: string;
+  /** The whole user-agent text; the browser's own when absent. */
+  userAgent?: string;
   /** The element the view fills: the web build draws into it, the phone places its view over it. */
   host: HTMLElement;
   /** Asked before every later navigation loads. */

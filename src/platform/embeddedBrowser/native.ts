@@ -100,7 +100,7 @@ class NativeBrowserView implements BrowserView {
     );
     const { id } = await InAppBrowser.openWebView({
       url: this.options.url,
-      headers: { 'User-Agent': this.options.userAgent },
+      ...(this.options.userAgent ? { headers: { 'User-Agent': this.options.userAgent } } : {}),
       toolbarType: ToolBarType.BLANK,
       x: Math.round(rect.left),
       y: Math.round(rect.top),
