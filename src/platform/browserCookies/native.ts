@@ -1,4 +1,5 @@
 import { CapacitorCookies } from '@capacitor/core';
+import { InAppBrowser } from '@capgo/inappbrowser';
 import type { BrowserCookie, BrowserCookies } from './contract';
 
 // A cookie text with one of these would carry attributes of its own into the Set-Cookie line.
@@ -15,7 +16,11 @@ function attributes(cookie: BrowserCookie): string {
   return text;
 }
 
-/** The web view's cookie store, shared with the in-app browser page. */
+/**
+ * Android's one cookie store, which the app's web view and the in-app browser's view share: the cookie is
+ * placed with Capacitor's cookie calls; the browser plugin reads its cookies back (HTTP-only ones too,
+ * which Capacitor's calls cannot see) and clears them.
+ */
 export class NativeBrowserCookies implements BrowserCookies {
   async setCookie(url: string, cookie: BrowserCookie): Promise<void> {
     const parts = [cookie.name, cookie.value, cookie.domain ?? '', cookie.path ?? ''];
@@ -30,10 +35,11 @@ export class NativeBrowserCookies implements BrowserCookies {
 
   async clearAll(): Promise<void> {
     await CapacitorCookies.clearAllCookies();
+    await InAppBrowser.clearAllCookies();
   }
 
   async getCookies(url: string): Promise<BrowserCookie[]> {
-    const map = await CapacitorCookies.getCookies({ url });
+    const map = await InAppBrowser.getCookies({ url, includeHttpOnly: true });
     return Object.entries(map).map(([name, value]) => ({ name, value }));
   }
 }
