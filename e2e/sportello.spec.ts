@@ -150,3 +150,27 @@ test('downloads are saved under a safe name and announced; a failed one says so'
   await expect(page.getByRole('dialog', { name: 'Loading....' })).toHaveCount(0);
   await expect(desk(page).getByRole('heading', { name: 'Sportello Digitale' })).toBeVisible();
 });
+
+test('a help-tip link straight to a file downloads it and closes the browser page', async ({
+  page,
+  register,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('test:notifications', 'granted'));
+  register.script('/lumivarde/guida.html', {
+    headers: { 'content-type': 'application/pdf', 'content-disposition': 'attachment; filename="Guida.pdf"' },
+    body: '%PDF-1.4',
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Aiuto' }).click();
+  await page.getByRole('dialog', { name: 'Prof. Lumivarde' }).getByRole('link', { name: 'Guida' }).click();
+  await expect(page.getByTestId('inappwebview.frame')).toHaveCount(0);
+  await expect(page.getByText('Benvenuto!').filter({ visible: true })).toBeVisible();
+  const files = await page.evaluate(() =>
+    (window as unknown as { __filesTest: { list(): Promise<string[]> } }).__filesTest.list(),
+  );
+  expect(files).toContain('/external/Guida.pdf');
+  // Signed out: no session cookie goes with it.
+  const asked = requestsTo(register, '/lumivarde/guida.html');
+  expect(asked).toHaveLength(3);
+  expect(asked.map((r) => r.headers.cookie)).toEqual([undefined, undefined, undefined]);
+});
