@@ -121,7 +121,7 @@ test('downloads are saved under a safe name and announced; a failed one says so'
       payload: '{"isSuccess":true,"filePath":"/external/Modulo iscrizione.pdf","error":null}',
     },
   ]);
-  await expect(page.getByRole('dialog', { name: 'Loading....' })).toHaveCount(0);
+  await expect(page.getByText('Loading....')).toHaveCount(0);
   expect(await files()).toContain('/external/Modulo iscrizione.pdf');
   // The browser's own request, then the app's two with the whole stored cookie.
   const asked = requestsTo(register, DESK + 'download/modulo');
@@ -147,7 +147,7 @@ test('downloads are saved under a safe name and announced; a failed one says so'
   ]);
   expect(JSON.parse(failed.payload ?? '{}')).toMatchObject({ isSuccess: false, filePath: null });
   expect(await files()).not.toContain('/external/Allegato.pdf');
-  await expect(page.getByRole('dialog', { name: 'Loading....' })).toHaveCount(0);
+  await expect(page.getByText('Loading....')).toHaveCount(0);
   await expect(desk(page).getByRole('heading', { name: 'Sportello Digitale' })).toBeVisible();
 });
 
