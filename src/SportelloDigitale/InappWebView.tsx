@@ -5,45 +5,18 @@ import { Costanti } from '../Costanti';
 import { sessionIdOf, setSessionCookie } from '../Login/LoginWorker';
 import { model } from '../Model';
 import { platform } from '../platform';
-import type {
-  BrowserEvents,
-  BrowserNavigation,
-  BrowserView,
-  DownloadOffer,
-  NavigationAnswer,
-} from '../platform/embeddedBrowser/contract';
-import { decideDeskNavigation, grantedResources } from '../platform/embeddedBrowser/navigation';
+import type { BrowserEvents, BrowserView, DownloadOffer } from '../platform/embeddedBrowser/contract';
+import { grantedResources } from '../platform/embeddedBrowser/navigation';
 import { settings } from '../settings';
 import { CircularProgress } from '../widget/CircularProgress';
 import type { ScreenContext } from '../widget/navigator';
 import { Scaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
+import { answerDeskNavigation } from './deskNavigation';
 import { downloadOffer, listenToDownloadTaps } from './downloads';
 import { showExitDialog } from './ExitDialog';
 import { registerHosts } from './registerHosts';
 import { onLoadingDialog } from './SportelloDigitaleWebView';
-
-const CANCEL: NavigationAnswer = { action: 'cancel' };
-
-/** The digital desk's decision on one navigation: register pages inside, the rest outside or nowhere. */
-export async function answerDeskNavigation(navigation: BrowserNavigation): Promise<NavigationAnswer> {
-  const decision = decideDeskNavigation(navigation.url, registerHosts());
-  switch (decision.action) {
-    case 'allow':
-      return { action: 'allow' };
-    case 'load':
-      return { action: 'load', url: decision.url };
-    case 'openOutside':
-      try {
-        await platform().launcher.open(decision.url);
-      } catch {
-        // No application for it: the page stays as it is.
-      }
-      return CANCEL;
-    default:
-      return CANCEL;
-  }
-}
 
 /** The page's hold on the session cookie: placed in the browser at most once, as soon as one is held. */
 class CookiePlacement {
