@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, requestsTo, test } from './fixtures';
 
 test('a link in an image map of a tip opens in the app, not in place of it', async ({ page, register }) => {
   register.script('appDocenti/tips/LoginList', {
@@ -18,9 +18,7 @@ test('a link in an image map of a tip opens in the app, not in place of it', asy
   await page.getByRole('button', { name: 'Aiuto' }).click();
   const popup = page.getByRole('dialog', { name: 'Prof. Lumivarde' });
   await popup.locator('area').dispatchEvent('click');
-  await expect(page.getByTestId('inappwebview.frame')).toHaveAttribute(
-    'src',
-    'https://registro.lumivarde.it/lumivarde/piantina.html',
-  );
+  await expect(page.getByTestId('inappwebview.frame')).toBeVisible();
+  await expect.poll(() => requestsTo(register, '/lumivarde/piantina.html').length).toBe(1);
   expect(new URL(page.url()).pathname).not.toContain('piantina');
 });
