@@ -18,7 +18,7 @@ import { showDialogGeneric, showDialogScaricaApp } from './loginDialogs';
 import { LoginWorker } from './LoginWorker';
 
 function replaceBy(context: ScreenContext, name: '/login' | '/home') {
-  if (context.mounted) void context.navigator.replace(context, context.navigator.route(name));
+  if (context.mounted) void context.navigator.replaceNamed(context, name);
 }
 
 function showError(text: string) {
