@@ -12,8 +12,7 @@ import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import { CompitiGiornoCard } from './CompitiGiornoCard';
 import { compitiModel, tabsModel } from './CompitiWorker';
-
-export const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no-repeat, white';
+import { SFONDO_BIANCO } from './sfondo';
 
 /** The homework diary: all subjects or one, grouped by the day it is due, newest day first. */
 export function Diario() {

@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { green } from '@mui/material/colors';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { Costanti } from '../Costanti';
 import { model } from '../Model';
@@ -17,12 +17,14 @@ import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import { compitiModel } from './CompitiWorker';
 import { chiediConferma } from './dialoghi';
-import { SFONDO_BIANCO } from './Diario';
-import { GridViewOrario } from './GridViewOrario';
 import { ListViewOrario } from './ListViewOrario';
 import { BagButton, ReminderBell, ViewToggle } from './OrarioHeader';
 import { apriPreparaZaino } from './preparaZaino';
+import { SFONDO_BIANCO } from './sfondo';
 import { useAzione } from './useAzione';
+
+// The grid and its pager load the first time the pupil switches to it.
+const GridViewOrario = lazy(() => import('./GridViewOrario').then((m) => ({ default: m.GridViewOrario })));
 
 export const TUTORIAL_ORARIO = 'tutorial_orario';
 
@@ -100,7 +102,13 @@ export function OrarioSettimana() {
             }}
           />
         </Box>
-        {griglia ? <GridViewOrario currentPage={pagina} onPageChanged={setPagina} /> : <ListViewOrario />}
+        {griglia ? (
+          <Suspense fallback={<CircularProgress />}>
+            <GridViewOrario currentPage={pagina} onPageChanged={setPagina} />
+          </Suspense>
+        ) : (
+          <ListViewOrario />
+        )}
       </>
     );
 
