@@ -1,13 +1,10 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { AggiornaButton } from '../voti/AggiornaButton';
 import { MateriaCard } from '../voti/MateriaCard';
 import { AsyncView } from '../widget/AsyncView';
 import { useModel } from '../widget/ChangeNotifier';
-import { Footer } from '../widget/Footer';
-import { Scaffold } from '../widget/Scaffold';
+import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import { CompitiGiornoCard } from './CompitiGiornoCard';
@@ -16,7 +13,6 @@ import { SFONDO_BIANCO } from './sfondo';
 
 /** The homework diary: all subjects or one, grouped by the day it is due, newest day first. */
 export function Diario() {
-  const context = useScreenContext();
   const [aperta, setAperta] = useState(false);
   useModel(compitiModel);
   const tabsChanges = useModel(tabsModel);
@@ -29,12 +25,7 @@ export function Diario() {
   }, []);
 
   return (
-    <Scaffold
-      appBar={<AlunniAppBarBuilder title="Diario" />}
-      drawer={<AlunniDrawnerBuilder />}
-      bottom={<Footer context={context} tipsKey="Diario" gradient />}
-      background={SFONDO_BIANCO}
-    >
+    <AreaPage title="Diario" tipsKey="Diario" background={SFONDO_BIANCO}>
       {aperta && (
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <MateriaCard
@@ -58,7 +49,7 @@ export function Diario() {
           )}
         </Box>
       )}
-    </Scaffold>
+    </AreaPage>
   );
 }
 

@@ -3,16 +3,15 @@ import { green } from '@mui/material/colors';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
 import { lazy, Suspense, useRef, useState } from 'react';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { Costanti } from '../Costanti';
 import { model } from '../Model';
 import { errorText } from '../util/errors';
+import { AreaPage } from '../widget/AreaPage';
 import { useModel } from '../widget/ChangeNotifier';
 import { CoachMarks, CoachMarkText } from '../widget/CoachMarks';
 import { useCoachMarks } from '../widget/coachMarks';
 import { CircularProgress } from '../widget/CircularProgress';
 import { showMessageBar } from '../widget/messageBar';
-import { Scaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import { compitiModel } from './CompitiWorker';
@@ -113,7 +112,7 @@ export function OrarioSettimana() {
     );
 
   return (
-    <Scaffold appBar={<AlunniAppBarBuilder title="Orario Settimanale" />} background={SFONDO_BIANCO}>
+    <AreaPage title="Orario Settimanale" drawer={false} background={SFONDO_BIANCO}>
       {body}
       {tutorial.visible && (
         <CoachMarks
@@ -134,7 +133,7 @@ export function OrarioSettimana() {
           onSkip={tutorial.skip}
         />
       )}
-    </Scaffold>
+    </AreaPage>
   );
 }
 
