@@ -258,7 +258,8 @@ describe('the send queue', () => {
     first.resolve({ body: '' });
     await Promise.all([a, b]);
     expect(fake.http.urls().map((u) => u.split('salvaRispostaTest/')[1])).toEqual(['1/0/uno', '2/0/due']);
-    expect(bars()).toEqual(['Risposta inviata con successo!', 'Risposta inviata con successo!']);
+    // Quick moves do not queue one bar each.
+    expect(bars()).toEqual(['Risposta inviata con successo!']);
   });
 
   it.each<[FakeAnswer, string]>([

@@ -16,9 +16,14 @@ import { answerPath } from './answerPath';
 const TUTTE = 'Tutte';
 const MAX_BODY_TEXT = 200;
 
-function bar(text: string, background?: string): void {
-  showMessageBar({ content: text, floating: true, background });
+function bar(text: string, background?: string, tag?: string): void {
+  showMessageBar({ content: text, floating: true, background, tag });
 }
+
+// One bar per kind of answer outcome waits at a time, so that quick moves do not queue a bar each and
+// hold the submission's message back behind them.
+const SENT = 'test.risposta.inviata';
+const NOT_SENT = 'test.risposta.errore';
 
 function hasValidSession(): boolean {
   return model.cookie !== null && model.cookie.includes(';');
@@ -199,7 +204,7 @@ export class TestWorker extends ChangeNotifier {
   private async sendAnswer(domanda: Domanda, answer: unknown, index: number, tell: boolean) {
     const path = answerPath(domanda, answer);
     if (path === null) {
-      if (tell) bar("Errore di rete durante l'invio della risposta.");
+      if (tell) bar("Errore di rete durante l'invio della risposta.", undefined, NOT_SENT);
       return false;
     }
     const keep = () => this.unsent.set(domanda.id, { domanda, answer: answer as Answer, index });
@@ -208,15 +213,15 @@ export class TestWorker extends ChangeNotifier {
       if (answerOfRegister.ok) {
         // A later answer that arrived supersedes an earlier one that did not.
         this.unsent.delete(domanda.id);
-        if (tell) bar('Risposta inviata con successo!');
+        if (tell) bar('Risposta inviata con successo!', undefined, SENT);
         return true;
       }
       logger.info(`AreaAlunno/salvaRispostaTest ${answerOfRegister.status}`);
       keep();
-      if (tell) bar('Errore nel salvataggio: ' + answerOfRegister.status);
+      if (tell) bar('Errore nel salvataggio: ' + answerOfRegister.status, undefined, NOT_SENT);
     } catch {
       keep();
-      if (tell) bar("Errore di rete durante l'invio della risposta.");
+      if (tell) bar("Errore di rete durante l'invio della risposta.", undefined, NOT_SENT);
     }
     return false;
   }

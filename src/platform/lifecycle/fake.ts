@@ -4,12 +4,17 @@ import type { Lifecycle } from './contract';
 export class FakeLifecycle implements Lifecycle {
   readonly calls: string[] = [];
   private resume = new Set<() => void>();
+  private pause = new Set<() => void>();
   private back = new Set<() => void>();
   private links = new Set<(url: string) => void>();
 
   onResume(listener: () => void) {
     this.resume.add(listener);
     return () => void this.resume.delete(listener);
+  }
+  onPause(listener: () => void) {
+    this.pause.add(listener);
+    return () => void this.pause.delete(listener);
   }
   onBackButton(listener: () => void) {
     this.back.add(listener);
@@ -25,6 +30,9 @@ export class FakeLifecycle implements Lifecycle {
 
   fireResume() {
     this.resume.forEach((l) => l());
+  }
+  firePause() {
+    this.pause.forEach((l) => l());
   }
   pressBack() {
     this.back.forEach((l) => l());

@@ -13,6 +13,10 @@ export class NativeLifecycle implements Lifecycle {
     return unsubscriber(App.addListener('resume', () => listener()));
   }
 
+  onPause(listener: () => void) {
+    return unsubscriber(App.addListener('pause', () => listener()));
+  }
+
   onBackButton(listener: () => void) {
     // While a listener is registered the plugin leaves the back button to the app.
     return unsubscriber(App.addListener('backButton', () => listener()));

@@ -12,6 +12,14 @@ export class WebLifecycle implements Lifecycle {
     return () => document.removeEventListener('visibilitychange', onChange);
   }
 
+  onPause(listener: () => void) {
+    const onChange = () => {
+      if (document.visibilityState === 'hidden') listener();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  }
+
   onBackButton() {
     // A browser has no back button of its own: the navigator follows the browser history.
     return () => {};
