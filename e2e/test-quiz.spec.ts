@@ -264,3 +264,24 @@ test('the countdown goes on from the start kept on the phone', async ({ page }) 
   await page.clock.runFor(20 * 60_000);
   await expect(page.getByTestId('test.quiz.timer')).toHaveText('Tempo Scaduto');
 });
+
+test('a typed answer emptied again keeps its last letter; blanks alone keep nothing', async ({
+  page,
+  register,
+}) => {
+  await start(page, 'Le forze');
+  await forward(page);
+  const field = page.getByLabel('Risposta');
+  await field.pressSequentially('ab');
+  await field.press('Backspace');
+  await field.press('Backspace');
+  await forward(page);
+  await expect(page.getByRole('dialog', { name: 'Conferma invio' })).toBeVisible();
+  await page.getByRole('dialog', { name: 'Conferma invio' }).getByRole('button', { name: 'Annulla' }).click();
+  await expect(field).toHaveValue('');
+  await field.fill('   ');
+  await forward(page);
+  await expect
+    .poll(() => sends(register))
+    .toEqual(['salvaRispostaTest/952/0/a', 'salvaRispostaTest/952/0/a']);
+});

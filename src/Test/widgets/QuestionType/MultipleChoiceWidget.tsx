@@ -1,16 +1,10 @@
 import { Checkbox, FormControlLabel, FormGroup } from '@mui/material';
-import { Risposta, containsRisposta } from '../../Risposta';
+import { containsRisposta } from '../../Risposta';
+import { toggled } from './toggled';
 import { TestHtml } from '../TestHtml';
 import { NoOptions } from './NoOptions';
 import { MARK, OPTION_TEXT } from './optionStyles';
 import type { AnswerInputProps } from './SingleChoiceWidget';
-
-/** The list after a tick (appended at the end) or an untick (the first equal option removed). */
-export function toggled(current: readonly Risposta[], option: Risposta, tick: boolean): Risposta[] {
-  if (tick) return [...current, option];
-  const at = current.findIndex((r) => r.equals(option));
-  return at < 0 ? [...current] : [...current.slice(0, at), ...current.slice(at + 1)];
-}
 
 /** Several options of the question's list, as check boxes, kept in the order they were ticked. */
 export function MultipleChoiceWidget({ domanda, worker, questionIndex }: AnswerInputProps) {
