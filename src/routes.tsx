@@ -1,5 +1,6 @@
 import { LoginList } from './Login/LoginList';
 import { Costanti } from './Costanti';
+import type { Test } from './Test/Test';
 import { lazyPage } from './widget/lazyPage';
 import type { DialogTable, RouteTable } from './widget/navigator';
 
@@ -31,6 +32,12 @@ declare module './widget/navigator' {
     /** A delivered picture, zoomable. */
     fadImmagine: { address: string; title: string };
     test: undefined;
+    /** One online test before the pupil acts on it. */
+    testDetail: { test: Test };
+    /** A test being taken. */
+    quizExecution: { test: Test };
+    /** A test's results. */
+    quizFinished: { test: Test };
     videoconferenza: undefined;
     messaggi: undefined;
     assenze: undefined;
@@ -128,6 +135,19 @@ export const routes: RouteTable = {
     build: lazyPage(() => import('./Fad/ImmagineZoom').then((m) => ({ default: m.ImmagineZoom }))),
   },
   test: { build: lazyPage(() => import('./Test/TestScreen').then((m) => ({ default: m.TestScreen }))) },
+  testDetail: {
+    build: lazyPage(() => import('./Test/TestDetailScreen').then((m) => ({ default: m.TestDetailScreen }))),
+  },
+  quizExecution: {
+    build: lazyPage(() =>
+      import('./Test/QuizExecutionScreen').then((m) => ({ default: m.QuizExecutionScreen })),
+    ),
+  },
+  quizFinished: {
+    build: lazyPage(() =>
+      import('./Test/QuizFinishedScreen').then((m) => ({ default: m.QuizFinishedScreen })),
+    ),
+  },
   videoconferenza: {
     build: lazyPage(() =>
       import('./Videoconferenza/VideoconferenzaList').then((m) => ({ default: m.VideoconferenzaList })),

@@ -1,6 +1,6 @@
 import { AppBar, Box, CircularProgress, Divider, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TintedIcon } from '../appbar/TintedIcon';
 import { Costanti } from '../Costanti';
 import { platform } from '../platform';
@@ -11,7 +11,6 @@ import type { Test } from './Test';
 import { SFONDO_BIANCO } from './testStyles';
 import { TestWorker } from './TestWorker';
 import { clearStartMoment } from './startMoment';
-import { replaceWithResults } from './testNavigation';
 import { useCountdown } from './useCountdown';
 import { CountdownDisplay } from './widgets/CountdownDisplay';
 import { NavigationButtons } from './widgets/NavigationButtons';
@@ -21,7 +20,7 @@ import { SubmitDialog } from './widgets/SubmitDialog';
 
 const AI_ICON = 'assets/icons/moreAI-icon.svg';
 
-function PlainPage({ title, color, children }: { title: string; color: string; children?: React.ReactNode }) {
+function PlainPage({ title, color, children }: { title: string; color: string; children?: ReactNode }) {
   const context = useScreenContext();
   return (
     <>
@@ -107,7 +106,7 @@ export function QuizExecutionScreen({ test }: { test: Test }) {
       submitted.current = true;
       void clearStartMoment(test.id).catch(() => {});
       if (from.key !== context.key) from.navigator.remove(from.key);
-      replaceWithResults(context, test);
+      void context.navigator.replaceNamed(context, 'quizFinished', { test });
       return true;
     } finally {
       submitting.current = false;

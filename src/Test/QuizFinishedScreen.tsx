@@ -11,18 +11,15 @@ import {
 } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { TintedIcon } from '../appbar/TintedIcon';
 import { Costanti } from '../Costanti';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { errorText } from '../util/errors';
 import { useModel } from '../widget/ChangeNotifier';
-import { Scaffold } from '../widget/Scaffold';
+import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import type { Test } from './Test';
 import { TestWorker } from './TestWorker';
-import { openTestList } from './testNavigation';
 import { QuestionResultCard, SummaryCard } from './widgets/ResultCards';
 
 function ListButton() {
@@ -30,7 +27,7 @@ function ListButton() {
   return (
     <Fab
       aria-label="Elenco dei test"
-      onClick={() => openTestList(context)}
+      onClick={() => void context.navigator.pushNamed('test')}
       sx={{
         position: 'fixed',
         right: 16,
@@ -157,14 +154,13 @@ function Results({ test }: { test: Test }) {
     );
   }
   return (
-    <Scaffold
-      appBar={<AlunniAppBarBuilder title="Risultati Test" />}
-      drawer={<AlunniDrawnerBuilder />}
+    <AreaPage
+      title="Risultati Test"
       background='url("assets/sfondo_formule_Bianco.jpg") center / cover no-repeat, #F5F5F5'
       fab={<ListButton />}
     >
       {body}
-    </Scaffold>
+    </AreaPage>
   );
 }
 

@@ -6,16 +6,14 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
 import WarningIcon from '@mui/icons-material/Warning';
 import type { ReactNode } from 'react';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { TintedIcon } from '../appbar/TintedIcon';
 import { Costanti } from '../Costanti';
 import type { ScreenContext } from '../widget/navigator';
-import { Scaffold } from '../widget/Scaffold';
+import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import type { Test } from './Test';
 import { SFONDO_BIANCO } from './testStyles';
 import { isPastDue } from './testFormat';
-import { openArgomenti, replaceWithExecution, replaceWithResults } from './testNavigation';
 import { ConfirmDialog } from './widgets/ConfirmDialog';
 import { FaGlyph } from './widgets/FaGlyph';
 import { SubjectIcon } from './widgets/SubjectIcon';
@@ -35,7 +33,7 @@ function openStartConfirmation(context: ScreenContext, test: Test): void {
         title="Conferma"
         text={'Sei sicuro di iniziare il test?\nUna volta iniziato non potrai fermarlo.'}
         onCancel={() => dialog.navigator.remove(dialog.key)}
-        onConfirm={() => replaceWithExecution(dialog, test)}
+        onConfirm={() => void dialog.navigator.replaceNamed(dialog, 'quizExecution', { test })}
       />
     ),
     { label: 'Conferma' },
@@ -50,7 +48,7 @@ export function mainButton(test: Test, now = Date.now()): ButtonProperties {
     return {
       label: 'Visualizza Risultati',
       icon: <CheckIcon sx={white} />,
-      action: (context) => replaceWithResults(context, test),
+      action: (context) => void context.navigator.replaceNamed(context, 'quizFinished', { test }),
     };
   if (isPastDue(test.dataConsegna, now)) return { label: 'Test Scaduto', icon: <WarningIcon sx={white} /> };
   if (stato === 'in_corso')
@@ -60,7 +58,8 @@ export function mainButton(test: Test, now = Date.now()): ButtonProperties {
       action: (context) => {
         // The due date is looked at again at the tap; a test without one cannot be continued.
         const due = test.dataConsegna;
-        if (due !== null && due.getTime() > Date.now()) replaceWithExecution(context, test);
+        if (due !== null && due.getTime() > Date.now())
+          void context.navigator.replaceNamed(context, 'quizExecution', { test });
       },
     };
   return {
@@ -86,7 +85,7 @@ export function TestDetailScreen({ test }: { test: Test }) {
   const button = mainButton(test);
   const background = mainButtonColor(test);
   return (
-    <Scaffold appBar={<AlunniAppBarBuilder title="Dettaglio Test" />} background={SFONDO_BIANCO}>
+    <AreaPage title="Dettaglio Test" drawer={false} background={SFONDO_BIANCO}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }}>
         <Card
           elevation={0}
@@ -175,7 +174,7 @@ export function TestDetailScreen({ test }: { test: Test }) {
             <TestTimerWidget minuti={test.tempoSvolgimento} />
             <ButtonBase
               aria-label={`Argomenti delle lezioni di ${test.materia}`}
-              onClick={() => openArgomenti(context, test.materia)}
+              onClick={() => void context.navigator.pushNamed('argomenti', { materia: test.materia })}
               sx={{ borderRadius: '8px', boxShadow: 2, transition: 'box-shadow 200ms', m: 1 }}
             >
               <Box
@@ -235,6 +234,6 @@ export function TestDetailScreen({ test }: { test: Test }) {
           </Button>
         </Box>
       </Box>
-    </Scaffold>
+    </AreaPage>
   );
 }

@@ -1,15 +1,11 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useEffect } from 'react';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { Costanti } from '../Costanti';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { useModel } from '../widget/ChangeNotifier';
-import { Footer } from '../widget/Footer';
-import { Scaffold } from '../widget/Scaffold';
+import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { TestWorker } from './TestWorker';
-import { openDetail } from './testNavigation';
 import { SubjectSelector } from './widgets/SubjectSelector';
 import { TestItemCard } from './widgets/TestItemCard';
 
@@ -27,12 +23,7 @@ export function TestScreen() {
   }, [worker, context]);
 
   return (
-    <Scaffold
-      appBar={<AlunniAppBarBuilder title="Elenco Test" />}
-      drawer={<AlunniDrawnerBuilder />}
-      bottom={<Footer context={context} tipsKey="TestScreen" gradient />}
-      background={SFONDO_BIANCO}
-    >
+    <AreaPage title="Elenco Test" tipsKey="TestScreen" background={SFONDO_BIANCO}>
       <SubjectSelector
         selezionata={worker.materiaSelezionata}
         materie={worker.materie}
@@ -51,7 +42,9 @@ export function TestScreen() {
               titolo={test.titolo}
               materia={test.materia}
               stato={test.stato}
-              onTap={() => openDetail(context, worker.getTestById(test.id) ?? test)}
+              onTap={() =>
+                void context.navigator.pushNamed('testDetail', { test: worker.getTestById(test.id) ?? test })
+              }
             />
           ))}
         </Box>
@@ -62,6 +55,6 @@ export function TestScreen() {
           </Typography>
         </Box>
       )}
-    </Scaffold>
+    </AreaPage>
   );
 }
