@@ -11,13 +11,12 @@ import { alpha } from '@mui/material/styles';
 import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { Costanti } from '../Costanti';
 import { errorText } from '../util/errors';
 import { useModel } from '../widget/ChangeNotifier';
 import { HtmlView } from '../widget/HtmlView';
 import type { ScreenContext } from '../widget/navigator';
-import { Scaffold } from '../widget/Scaffold';
+import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import { dimenticaAnteprime, indirizzoAnteprima, useAnteprima } from './anteprima';
@@ -357,19 +356,16 @@ export function ConsegnaFadWidget() {
   }, [worker]);
   const fad = worker.fadSelezionata;
   return (
-    <Scaffold
-      appBar={
-        <AlunniAppBarBuilder
-          title="Consegna D.a.D."
-          subtitle={(fad?.materia ?? '').toUpperCase()}
-          tabModel={tabsModel()}
-        />
-      }
+    <AreaPage
+      title="Consegna D.a.D."
+      subtitle={(fad?.materia ?? '').toUpperCase()}
+      tabModel={tabsModel()}
+      drawer={false}
       background="white url(assets/sfondo_formule_Bianco.jpg) center / cover no-repeat"
       fab={<FancyFab />}
     >
       <Compito key={rebuild} />
       <Consegne rebuild={rebuild} />
-    </Scaffold>
+    </AreaPage>
   );
 }

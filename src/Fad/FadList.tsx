@@ -6,14 +6,11 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { blue, green, orange, purple } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { errorText } from '../util/errors';
 import { useModel } from '../widget/ChangeNotifier';
 import { CircularProgress } from '../widget/CircularProgress';
-import { Footer } from '../widget/Footer';
 import { PullToRefresh } from '../widget/PullToRefresh';
-import { Scaffold } from '../widget/Scaffold';
+import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import type { Fad } from './Fad';
@@ -147,7 +144,6 @@ function Lista({ rebuild, onEnd, onRefresh }: { rebuild: number; onEnd: () => vo
 
 /** The distance-learning assignments: four filters above a list that loads a page at a time. */
 export function FadList() {
-  const context = useScreenContext();
   const worker = FadWorker.fadModel;
   // Opening the page starts the list again from its first page, under the filter chosen last.
   useState(() => {
@@ -163,11 +159,10 @@ export function FadList() {
     again();
   };
   return (
-    <Scaffold
-      appBar={<AlunniAppBarBuilder title="Didattica a Distanza" />}
-      drawer={<AlunniDrawnerBuilder />}
+    <AreaPage
+      title="Didattica a Distanza"
+      tipsKey="FadList"
       background="white url(assets/sfondo_formule_Bianco.jpg) center / cover no-repeat"
-      bottom={<Footer context={context} tipsKey="FadList" gradient />}
     >
       <FilterBar onChoose={choose} />
       <Lista
@@ -181,6 +176,6 @@ export function FadList() {
           again();
         }}
       />
-    </Scaffold>
+    </AreaPage>
   );
 }

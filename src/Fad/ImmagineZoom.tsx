@@ -1,8 +1,7 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { Costanti } from '../Costanti';
-import { Scaffold } from '../widget/Scaffold';
+import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useAnteprima } from './anteprima';
 
@@ -11,8 +10,10 @@ export function ImmagineZoom({ address, title }: { address: string; title: strin
   const context = useScreenContext();
   const picture = useAnteprima(address);
   return (
-    <Scaffold
-      appBar={<AlunniAppBarBuilder title={title} callback={() => context.navigator.remove(context.key)} />}
+    <AreaPage
+      title={title}
+      callback={() => context.navigator.remove(context.key)}
+      drawer={false}
       background="black"
     >
       {picture.status === 'loading' && (
@@ -41,6 +42,6 @@ export function ImmagineZoom({ address, title }: { address: string; title: strin
           </TransformComponent>
         </TransformWrapper>
       )}
-    </Scaffold>
+    </AreaPage>
   );
 }
