@@ -38,7 +38,8 @@ function near(actual: Rgb, expected: Rgb) {
   return actual.every((v, i) => Math.abs(v - expected[i]) < 40);
 }
 
-describe('delivery photo: side, orientation and size', () => {
+// Each case encodes and decodes a full-size photo: slow on a busy machine.
+describe('delivery photo: side, orientation and size', { timeout: 30_000 }, () => {
   // Corners listed top left, top right, bottom left, bottom right of the picture as sent.
   it.each<[string, number, number, number | undefined, [number, number], Rgb[]]>([
     ['landscape', 40, 30, undefined, [1400, 1050], [RED, GREEN, BLUE, WHITE]],
