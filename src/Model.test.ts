@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Alunno } from './Alunno';
 import { Costanti } from './Costanti';
-import { model, passwordKey, resetModelForTests, SESSIONI_KEY } from './Model';
+import { model, passwordKey, resetModelForTests, SESSIONI_KEY, SESSIONI_UNREADABLE } from './Model';
 import { installPlatform } from './platform';
 import { createFakePlatform } from './platform/fake';
 
@@ -59,22 +59,58 @@ describe('saved accounts', () => {
     expect(told).toBe(1);
   });
 
-  it('drops only the entry that cannot be read', async () => {
-    fake.preferences.values.set(
-      SESSIONI_KEY,
-      JSON.stringify([{ username: 'a', spid: 'yes' }, { username: 'b' }, 7]),
-    );
+  it('shows the entries it can read, and never overwrites a list with one it cannot', async () => {
+    const stored = JSON.stringify([{ username: 'a', spid: 'yes' }, { username: 'b' }, 7]);
+    fake.preferences.values.set(SESSIONI_KEY, stored);
     await restart();
     expect(model.sessioni.map((a) => a.username)).toEqual(['b']);
+    await expect(model.addSessione(account('nuovo'))).rejects.toThrow(SESSIONI_UNREADABLE);
+    expect(fake.preferences.values.get(SESSIONI_KEY)).toBe(stored);
   });
 
-  it('never overwrites a stored list that could not be read', async () => {
-    fake.preferences.values.set(SESSIONI_KEY, '{broken');
+  it.each([
+    ['text that is not a list', '{broken'],
+    ['a store that fails at the first read', null],
+  ])('never overwrites a stored list after %s', async (_, text) => {
+    const stored = text ?? JSON.stringify([{ username: 'mario.rossi' }, { username: 'giulia.bianchi' }]);
+    fake.preferences.values.set(SESSIONI_KEY, stored);
+    if (text === null) fake.preferences.failing.add('get');
     await restart();
+    fake.preferences.failing.clear();
     expect(model.sessioni).toEqual([]);
-    await model.addSessione(account('nuovo'));
-    expect(fake.preferences.values.get(SESSIONI_KEY)).toBe('{broken');
+    await expect(model.addSessione(account('nuovo'))).rejects.toThrow(SESSIONI_UNREADABLE);
+    expect(model.sessioni).toEqual([]);
+    expect(fake.preferences.values.get(SESSIONI_KEY)).toBe(stored);
+    expect(fake.secureStorage.values.has(passwordKey('nuovo'))).toBe(false);
   });
+
+  it('loses only the password that secure storage cannot give back', async () => {
+    fake.preferences.values.set(SESSIONI_KEY, JSON.stringify([{ username: 'mario.rossi' }]));
+    fake.secureStorage.failing.add('get');
+    await restart();
+    expect(model.sessioni.map((a) => [a.username, a.password])).toEqual([['mario.rossi', null]]);
+    fake.secureStorage.failing.clear();
+    await model.addSessione(account('giulia.bianchi'));
+    await restart();
+    expect(model.sessioni.map((a) => a.username)).toEqual(['mario.rossi', 'giulia.bianchi']);
+  });
+
+  it.each([
+    ['the list', 'preferences'],
+    ['the password', 'secureStorage'],
+  ] as const)(
+    'fails to add an account when %s cannot be written, keeping nothing of it',
+    async (_, store) => {
+      await model.addSessione(account('primo'));
+      fake[store].failing.add('set');
+      await expect(model.addSessione(account('secondo'))).rejects.toThrow();
+      fake[store].failing.clear();
+      expect(model.sessioni.map((a) => a.username)).toEqual(['primo']);
+      expect(fake.secureStorage.values.has(passwordKey('secondo'))).toBe(false);
+      await restart();
+      expect(model.sessioni.map((a) => a.username)).toEqual(['primo']);
+    },
+  );
 
   it('moves a clear-text password of an old entry to secure storage and rewrites the list at once', async () => {
     fake.preferences.values.set(
@@ -112,6 +148,9 @@ describe('saved accounts', () => {
       'https://registro.example.it/lumivarde/seam/resource/rest/register/delFirebaseNew//mario.rossi',
     );
     expect(sent.headers.cookie).toBeUndefined();
+    // The twin still signs in with the password they share; it goes with the last entry of that name.
+    expect(fake.secureStorage.values.get(passwordKey('mario.rossi'))).toBe('pw-mario.rossi');
+    await model.deleteSessione(twin);
     expect(fake.secureStorage.values.has(passwordKey('mario.rossi'))).toBe(false);
   });
 

@@ -8,6 +8,7 @@ import { ChangeNotifier } from './widget/ChangeNotifier';
 import type { ScreenContext } from './widget/navigator';
 
 export const SESSIONI_KEY = 'sessioniSalvate';
+export const SESSIONI_UNREADABLE = "L'elenco degli account salvati non è leggibile";
 
 /** Secure-store entry of a saved account's password. */
 export function passwordKey(username: string): string {
@@ -66,8 +67,21 @@ export class AlunniModel extends ChangeNotifier {
     this._loginDaSalvare = record;
   }
 
-  /** Loads the saved accounts; an entry that cannot be read is dropped alone. */
+  /**
+   * Loads the saved accounts. Any failure (the store cannot be opened, the text or an entry cannot be read)
+   * marks the stored list unreadable, so it is never written over; the entries that could be read are
+   * shown. A password that cannot be read loses only that entry's password.
+   */
   async initSessioni(): Promise<void> {
+    try {
+      await this.loadSessioni();
+    } catch (error) {
+      this.storedListUnreadable = true;
+      throw error;
+    }
+  }
+
+  private async loadSessioni(): Promise<void> {
     const { preferences, secureStorage } = platform();
     const text = await preferences.get(SESSIONI_KEY);
     if (text === null) return;
@@ -89,17 +103,28 @@ export class AlunniModel extends ChangeNotifier {
       try {
         record = Alunno.fromJson(entry);
       } catch {
-        logger.warn('A saved account could not be read and was skipped');
+        this.storedListUnreadable = true;
+        logger.warn('A saved account could not be read; the stored list is left as it is');
         continue;
       }
       if (record.username !== null) {
         const key = passwordKey(record.username);
         if (record.password !== null) {
           // An older version kept the password in the list: move it to the secure store.
-          await secureStorage.set(key, record.password);
-          movedPassword = true;
+          try {
+            await secureStorage.set(key, record.password);
+            movedPassword = true;
+          } catch {
+            // Rewriting the list now would drop the only copy of the password.
+            this.storedListUnreadable = true;
+            logger.warn('A saved password could not be moved to secure storage');
+          }
         } else {
-          record.password = await secureStorage.get(key);
+          try {
+            record.password = await secureStorage.get(key);
+          } catch {
+            logger.warn('A saved password could not be read');
+          }
         }
       }
       list.push(record);
@@ -109,23 +134,45 @@ export class AlunniModel extends ChangeNotifier {
     if (movedPassword) await this.writeSessioni();
   }
 
-  /** Writes the whole list as it stands when the write runs; writes never overlap. */
+  /**
+   * Writes the whole list as it stands when the write runs; writes never overlap. Fails, writing nothing,
+   * when the stored list could not be read.
+   */
   private writeSessioni(): Promise<void> {
     const write = async () => {
-      if (this.storedListUnreadable) return;
+      if (this.storedListUnreadable) throw new Error(SESSIONI_UNREADABLE);
       await platform().preferences.set(SESSIONI_KEY, JSON.stringify(this.sessioni.map((a) => a.toJson())));
     };
-    this.writeChain = this.writeChain.then(write, write);
-    return this.writeChain;
+    const run = this.writeChain.then(write, write);
+    this.writeChain = run.catch(() => {});
+    return run;
   }
 
+  /** Whether another saved account than `alunno` has the same user name (and so the same password entry). */
+  private sharesPassword(alunno: Alunno): boolean {
+    return this.sessioni.some((a) => a !== alunno && a.username === alunno.username);
+  }
+
+  /** Appends and stores the account; fails, keeping nothing of it, when it cannot be stored. */
   async addSessione(alunno: Alunno): Promise<void> {
     await this.sessioniLoaded;
+    if (this.storedListUnreadable) throw new Error(SESSIONI_UNREADABLE);
     this.sessioni = [...this.sessioni, alunno];
-    if (alunno.username !== null && alunno.password !== null) {
-      await platform().secureStorage.set(passwordKey(alunno.username), alunno.password);
+    try {
+      if (alunno.username !== null && alunno.password !== null) {
+        await platform().secureStorage.set(passwordKey(alunno.username), alunno.password);
+      }
+      await this.writeSessioni();
+    } catch (error) {
+      this.sessioni = this.sessioni.filter((a) => a !== alunno);
+      if (alunno.username !== null && !this.sharesPassword(alunno)) {
+        await platform()
+          .secureStorage.remove(passwordKey(alunno.username))
+          .catch(() => {});
+      }
+      this.notifyListeners();
+      throw error;
     }
-    await this.writeSessioni();
     this.notifyListeners();
   }
 
@@ -143,8 +190,13 @@ export class AlunniModel extends ChangeNotifier {
     await this.sessioniLoaded;
     const index = this.sessioni.indexOf(alunno);
     if (index >= 0) this.sessioni = [...this.sessioni.slice(0, index), ...this.sessioni.slice(index + 1)];
-    if (alunno.username !== null) await platform().secureStorage.remove(passwordKey(alunno.username));
-    await this.writeSessioni();
+    // Two entries of one user name share one password: it goes with the last of them.
+    if (alunno.username !== null && !this.sharesPassword(alunno)) {
+      await platform()
+        .secureStorage.remove(passwordKey(alunno.username))
+        .catch(() => logger.warn('A saved password could not be removed'));
+    }
+    await this.writeSessioni().catch(() => logger.warn('Saved accounts could not be written'));
     this.notifyListeners();
     if (alunno.username !== null && this.tokenFirebase !== null) {
       getRest('register/delFirebaseNew', [this.tokenFirebase, alunno.username], 'none').catch(() => {

@@ -14,7 +14,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { blue, green, red } from '@mui/material/colors';
 import { useReducer, useRef, useState } from 'react';
 import { Costanti, DEBUG_SERVER_REFUSED, isAllowedDebugServer } from '../Costanti';
-import { model } from '../Model';
+import { model, SESSIONI_UNREADABLE } from '../Model';
 import { platform } from '../platform';
 import { useModel } from '../widget/ChangeNotifier';
 import { showMessageBar } from '../widget/messageBar';
@@ -98,7 +98,23 @@ export function LoginEntry() {
     if (result === NOT_ALUNNO) {
       showDialogScaricaApp();
     } else if (result === LOGIN_OK) {
-      if (model.alunnoCorrente) void model.addSessione(model.alunnoCorrente);
+      // "Credenziali Salvate" only once they are: a list that cannot be written says so, and the form stays.
+      try {
+        if (!model.alunnoCorrente) throw new Error('nessun alunno');
+        await model.addSessione(model.alunnoCorrente);
+      } catch (error) {
+        showMessageBar({
+          content:
+            'Credenziali non salvate: ' +
+            (error instanceof Error && error.message === SESSIONI_UNREADABLE
+              ? SESSIONI_UNREADABLE
+              : 'impossibile scriverle sul telefono'),
+          background: red[500],
+          floating: true,
+          durationMs: 3000,
+        });
+        return;
+      }
       showMessageBar({ content: 'Credenziali Salvate', background: green[500], durationMs: 2000 });
       void model.rootBuildContext.navigator.pushNamed('/login');
     } else if (result !== null) {
