@@ -144,11 +144,15 @@ test('counters after sign-in and after a return to the foreground, with exactly 
   await expect(docenti).toHaveText('2');
   await expect(dad).toHaveText('1');
   await expect(page.getByTestId('home.banner.card')).toHaveCount(1);
-  expect(areaRequests(register).sort()).toEqual([
-    'AreaAlunno/comunicazioni/',
-    'AreaAlunno/fadPaginato/0/Tutti',
-    'AreaAlunno/messaggi',
-  ]);
+  // The banner reads at the page's creation and at the rebuild after its counters, nothing more.
+  await expect
+    .poll(() => areaRequests(register).sort())
+    .toEqual([
+      'AreaAlunno/comunicazioni/',
+      'AreaAlunno/fadPaginato/0/Tutti',
+      'AreaAlunno/messaggi',
+      'AreaAlunno/messaggi',
+    ]);
 
   // Every communication read meanwhile: the counter goes, the badge with it.
   register.script('AreaAlunno/comunicazioni/', { body: [comunicazione(1, true)] });
@@ -156,12 +160,12 @@ test('counters after sign-in and after a return to the foreground, with exactly 
   await returnToForeground(page);
   await expect(docenti).toBeHidden();
   await expect(dad).toHaveText('1');
-  // The assignments already loaded are counted again without a new read.
-  await expect
-    .poll(() => areaRequests(register).sort())
-    .toEqual(['AreaAlunno/comunicazioni/', 'AreaAlunno/messaggi']);
+  // The assignments already loaded are counted again without a new read; the banner is built at the
+  // return and after the counters.
+  const afterResume = ['AreaAlunno/comunicazioni/', 'AreaAlunno/messaggi', 'AreaAlunno/messaggi'];
+  await expect.poll(() => areaRequests(register).sort()).toEqual(afterResume);
   await page.waitForTimeout(300);
-  expect(areaRequests(register).sort()).toEqual(['AreaAlunno/comunicazioni/', 'AreaAlunno/messaggi']);
+  expect(areaRequests(register).sort()).toEqual(afterResume);
   await expect(page.getByTestId('home.tile.badge.docenti')).toHaveCount(0);
 });
 
@@ -171,7 +175,7 @@ test('a home page hidden under another screen does not read again on a return to
 }) => {
   await signIn(page);
   await expect(homeTiles(page)).toBeVisible();
-  await expect.poll(() => areaRequests(register).length).toBe(3);
+  await expect.poll(() => areaRequests(register).length).toBe(4);
   await tiles(page).getByText('Video Call', { exact: true }).click();
   await expect(page.getByTestId('home.placeholder.VideoconferenzaList')).toBeAttached();
   register.requests.length = 0;
@@ -293,7 +297,7 @@ test('a disabled drawer entry does nothing', async ({ page, register }) => {
   await expect(page.getByRole('button', { name: 'Voti', exact: true })).toHaveCount(0);
 });
 
-test('the settings overlay: its entries and version; "Cambia utente" leaves the emptied home page beneath', async ({
+test('the settings overlay: its entries and version; "Cambia utente" removes every page of the pupil', async ({
   page,
   register,
 }) => {
@@ -312,8 +316,8 @@ test('the settings overlay: its entries and version; "Cambia utente" leaves the 
   await overlay.getByRole('button', { name: 'Cambia utente' }).click();
   await expect(page.getByRole('button', { name: 'Aggiungi un account' })).toBeVisible();
   await expect.poll(() => requestsTo(register, 'loginRest/logout').length).toBe(1);
-  await page.goBack();
-  await expect(homeTiles(page)).toHaveCount(0);
+  // Not even hidden beneath the accounts: nothing of the previous pupil stays mounted.
+  await expect(page.getByTestId('home.tiles')).toHaveCount(0);
 });
 
 test('the settings overlay opens the notification settings, whose failure to open says so', async ({

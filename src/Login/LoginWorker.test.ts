@@ -5,6 +5,8 @@ import { model, resetModelForTests } from '../Model';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { onPupilChange } from '../util/pupilData';
+import { AppNavigator } from '../widget/navigator';
+import { routes } from '../routes';
 import { cookieFromSetCookie, LoginWorker, sessionIdOf } from './LoginWorker';
 
 const BASE = 'https://registro.example.it/lumivarde/seam/resource/rest/';
@@ -153,13 +155,18 @@ describe('login', () => {
 });
 
 describe('logout', () => {
-  it('clears the session even when the request fails', async () => {
+  it.each([
+    ['answers', { status: 200 }],
+    ['fails', new Error('offline')],
+  ])('clears the session, in the embedded browser too, when the request %s', async (_, answer) => {
     model.cookie = 'JSESSIONID=abc;';
     model.alunnoCorrente = record();
-    fake.http.on('loginRest/logout', new Error('offline'));
+    await fake.browserCookies.setCookie('https://registro.example.it', { name: 'JSESSIONID', value: 'abc' });
+    fake.http.on('loginRest/logout', answer);
     expect(await worker.logout()).toBe('');
     expect(model.cookie).toBe('');
     expect(model.alunnoCorrente).toBeNull();
+    expect(fake.browserCookies.cookies).toEqual([]);
   });
 
   it('leaves a session started while it ran', async () => {
@@ -175,5 +182,24 @@ describe('logout', () => {
     expect(model.cookie).toBe('JSESSIONID=new;');
     expect(model.alunnoCorrente).not.toBeNull();
     expect(fake.http.requests[0].headers.cookie).toBe('JSESSIONID=old');
+  });
+});
+
+describe('change of user', () => {
+  it('signs out and leaves a new saved-accounts list as the only page', async () => {
+    const nav = new AppNavigator(routes);
+    void nav.pushNamed('/');
+    void nav.pushNamed('loginEntry');
+    void nav.pushNamed('/home');
+    void nav.pushNamed('voti');
+    nav.showDialog(() => null, { label: 'User Settings' });
+    const first = nav.entries[0];
+    model.cookie = 'JSESSIONID=abc;';
+    fake.http.on('loginRest/logout', { status: 200 });
+    void nav.resetToNamed('/login', { signOut: true });
+    expect(nav.entries.map((e) => e.name)).toEqual(['/login']);
+    expect(nav.entries[0]).not.toBe(first);
+    await expect.poll(() => model.cookie).toBe('');
+    expect(fake.http.urls()).toEqual([BASE + 'loginRest/logout']);
   });
 });

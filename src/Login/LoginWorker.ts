@@ -168,10 +168,12 @@ export class LoginWorker {
 
   /**
    * Ends the session on the register, then clears it on the phone, even when the request fails;
-   * a session started meanwhile is left alone.
+   * a session started meanwhile is left alone. The embedded browser's cookies go first, before anything
+   * is awaited, so the next pupil's sign-in (which sets its own) can only come after.
    */
   async logout(): Promise<string> {
     const ended = model.cookie;
+    const browserCleared = clearBrowserCookies().catch(() => {});
     try {
       await getRest('loginRest/logout', [], 'standard');
     } catch {
@@ -182,6 +184,7 @@ export class LoginWorker {
         model.cookie = '';
         resetPupilData();
       }
+      await browserCleared;
     }
     return '';
   }

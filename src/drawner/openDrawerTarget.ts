@@ -11,7 +11,8 @@ export async function openDrawerTarget(context: ScreenContext, target: DrawerTar
       await platform().lifecycle.exitApp();
       return;
     case 'cambiaUtente':
-      void nav.replaceNamed(context, '/login', { signOut: true });
+      // A change of user removes every page of the previous pupil.
+      void nav.resetToNamed('/login', { signOut: true });
       return;
     case 'sportello':
       void nav.pushNamedAboveHome('sportello');

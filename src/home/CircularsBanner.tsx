@@ -7,11 +7,8 @@ import { isUnread, type Messaggio } from '../messaggiScuola/Messaggio';
 import { messaggiModel } from '../messaggiScuola/MessaggiWorker';
 import { ChiudiIcon } from '../messaggiScuola/ChiudiIcon';
 import { TintedIcon } from '../messaggiScuola/TintedIcon';
-import { model } from '../Model';
-import { platform } from '../platform';
 import { errorText } from '../util/errors';
 import { useModel } from '../widget/ChangeNotifier';
-import type { ScreenContext } from '../widget/navigator';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 
@@ -76,6 +73,8 @@ function BannerCard({ messaggio }: { messaggio: Messaggio }) {
 
 /** The strip of unread circulars, advancing one card every 4 s. */
 function BannerCircolariList({ listaMessaggi }: { listaMessaggi: Messaggio[] }) {
+  // A read mark shows at once (the records are the worker's): the card goes, nothing is read again.
+  useModel(messaggiModel);
   // A message without a read flag counts as unread, as in the counters.
   const unread = listaMessaggi.filter(isUnread);
   const [visibile, setVisibile] = useState(unread.length > 0);
@@ -91,7 +90,7 @@ function BannerCircolariList({ listaMessaggi }: { listaMessaggi: Messaggio[] }) 
     return () => window.clearInterval(timer);
   }, []);
 
-  if (!visibile) return null;
+  if (!visibile || unread.length === 0) return null;
   return (
     <Box
       sx={{ position: 'relative', height: 80, flexShrink: 0 }}
@@ -124,24 +123,13 @@ function BannerCircolariList({ listaMessaggi }: { listaMessaggi: Messaggio[] }) 
   );
 }
 
-/** Counts the app's returns to the foreground: the home page is built again then. */
-function useResumeCount(context: ScreenContext): number {
-  const [count, setCount] = useState(0);
-  // A home page hidden under another page is not built again.
-  useEffect(
-    () => platform().lifecycle.onResume(() => context.isCurrent && setCount((c) => c + 1)),
-    [context],
-  );
-  return count;
-}
-
-/** The home circulars banner: the unread school messages, read again at each build of the home page. */
+/**
+ * The home circulars banner: the unread school messages, read once each time it is built. The home page
+ * builds it anew (a new key) at its creation, after its counters and at a return to the foreground.
+ */
 export function CircularsBanner() {
   const context = useScreenContext();
-  const session = useModel(model);
-  const messages = useModel(messaggiModel);
-  const resumes = useResumeCount(context);
-  const state = useRequest(() => messaggiModel.getListaMessaggi(context), [session, messages, resumes]);
+  const state = useRequest(() => messaggiModel.getListaMessaggi(context), []);
   if (state.status === 'waiting') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>

@@ -23,7 +23,7 @@ export function Home() {
   // The catalogue is made once per page: the digital desk depends on the flag at that moment.
   const [catalogo] = useState(() => creaCatalogo(model.alunnoCorrente?.sportelloDigitaleFamiglia ?? false));
   const [counters, setCounters] = useState<HomeCounters>(NO_COUNTERS);
-  // Each change remounts the banner, which reads the school messages again.
+  // Each build of the banner (a new key) reads the school messages once: never at a mere model change.
   const [bannerBuild, setBannerBuild] = useState(0);
   const badges = useMemo(() => new HomeBadges(), []);
 
@@ -34,7 +34,12 @@ export function Home() {
     let live = true;
     const initBadge = () => {
       badges.refresh().then(
-        (next) => live && next && setCounters(next),
+        (next) => {
+          if (!live || !next) return;
+          setCounters(next);
+          // The rebuild after the counters builds the banner again; a hidden page is not built.
+          if (context.isCurrent) setBannerBuild((n) => n + 1);
+        },
         // A failed read leaves the counters as they were.
         () => {},
       );

@@ -70,7 +70,8 @@ export function SettingsOverlay() {
         <Entry
           icon="assets/icons/cambiaUtente-icon.svg"
           title="Cambia utente"
-          onClick={() => void nav.replaceNamed(context, '/login', { signOut: true })}
+          // A change of user removes every page of the previous pupil.
+          onClick={() => void nav.resetToNamed('/login', { signOut: true })}
         />
         <Entry
           icon="assets/icons/esci-icon.svg"

@@ -187,6 +187,11 @@ export class AppNavigator extends ChangeNotifier {
     return this.replace(context, this.opening(name, args));
   }
 
+  /** Leaves a named route as the only page: every entry, hidden ones included, goes. */
+  resetToNamed<N extends RouteName>(name: N, ...args: ArgsOf<RouteArgs[N]>): Promise<unknown> {
+    return this.pushAndRemoveUntil(this.opening(name, args), () => false);
+  }
+
   /** Pushes a named route above the nearest home page, removing what stood above it. */
   pushNamedAboveHome<N extends RouteName>(name: N, ...args: ArgsOf<RouteArgs[N]>): Promise<unknown> {
     return this.pushAboveNamed(this.opening(name, args), '/home');
