@@ -182,9 +182,21 @@ describe('AssenzeWorker.giustifica', () => {
     },
   );
 
+  it.each([401, 403])(
+    'on status %i takes the expired-session road from the absences page',
+    async (status) => {
+      s.fake.http.on('AreaAlunno/giustifica', { status, body: '' });
+      expect(await worker.giustifica(dialog, model, assenza, 'Febbre', '')).toBe('expired');
+      await settle();
+      expect(s.names()).toEqual(['/', '/login']);
+      expect(bars()).toEqual([expect.objectContaining({ content: 'Sessione Scaduta', floating: true })]);
+      expect(notified).toBe(0);
+    },
+  );
+
   it.each<[string, FakeAnswer]>([
     ['status 500', { status: 500, body: 'ok' }],
-    ['status 401', { status: 401, body: '' }],
+    ['status 404', { status: 404, body: '' }],
   ])('on %s shows nothing and keeps the dialog', async (_, answer) => {
     s.fake.http.on('AreaAlunno/giustifica', answer);
     expect(await worker.giustifica(dialog, model, assenza, 'Febbre', '')).toBe('failed');

@@ -11,7 +11,7 @@ import type { ScreenContext } from '../widget/navigator';
 import { Assenza } from './Assenza';
 import { showErroreDialog } from './ErroreDialog';
 
-export type GiustificaOutcome = 'ok' | 'refused' | 'failed' | 'busy';
+export type GiustificaOutcome = 'ok' | 'refused' | 'failed' | 'expired' | 'busy';
 
 /** The pupil's absences of one school period (all of them in primary school), and their justification. */
 export class AssenzeWorker extends AlunniFlutterModel {
@@ -75,6 +75,13 @@ export class AssenzeWorker extends AlunniFlutterModel {
           ],
         },
       });
+      if (answer.status === 401 || answer.status === 403) {
+        // The session has ended: the absences' own road for an expired session, from the page beneath.
+        const page = pageBeneath(context);
+        context.navigator.remove(context.key);
+        sessionExpired('b', page, answer.status);
+        return 'expired';
+      }
       if (!answer.ok) return 'failed';
       const text = answer.text();
       if (text !== 'ok') {
@@ -101,6 +108,16 @@ export class AssenzeWorker extends AlunniFlutterModel {
     }
     return [percentuale, totale];
   }
+}
+
+/** The page a dialog stands on (the nearest page below its entry). */
+function pageBeneath(dialog: ScreenContext): ScreenContext | null {
+  const { entries } = dialog.navigator;
+  const index = entries.findIndex((e) => e.key === dialog.key);
+  for (let i = index - 1; i >= 0; i--) {
+    if (entries[i].kind === 'page') return dialog.navigator.contextOf(entries[i]);
+  }
+  return null;
 }
 
 /** The one absences worker, kept for the life of the app. */

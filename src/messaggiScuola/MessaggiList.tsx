@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
+import { AsyncView } from '../widget/AsyncView';
 import { useModel } from '../widget/ChangeNotifier';
 import { CircularProgress } from '../widget/CircularProgress';
 import { PullToRefresh } from '../widget/PullToRefresh';
@@ -14,12 +15,12 @@ function Contenuto() {
   const context = useScreenContext();
   const tabs = useModel(tabsModel());
   const [refreshes, setRefreshes] = useState(0);
-  const state = useRequest(() => messaggiModel.getListaMessaggi(context), [tabs, refreshes]);
+  const state = useRequest(() => messaggiModel.getListaMessaggiOrFail(context), [tabs, refreshes]);
   const refresh = async () => {
-    await messaggiModel.getListaMessaggi(context);
+    await messaggiModel.getListaMessaggiOrFail(context).catch(() => []);
     setRefreshes((n) => n + 1);
   };
-  if (state.status !== 'done') {
+  if (state.status === 'waiting') {
     return (
       <Box sx={{ flex: 1, display: 'flex' }}>
         <CircularProgress />
@@ -28,17 +29,22 @@ function Contenuto() {
   }
   return (
     <PullToRefresh onRefresh={() => void refresh()}>
-      <Box
-        sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', pb: 12 }}
-        role="list"
-        aria-label="Messaggi alle famiglie"
-      >
-        {state.data.map((m) => (
-          <Box role="listitem" key={m.chiave}>
-            <MessaggioRow messaggio={m} />
-          </Box>
-        ))}
-      </Box>
+      {state.status === 'error' ? (
+        // Shown as every list shows a failure; pulling tries again.
+        <AsyncView state={state}>{() => null}</AsyncView>
+      ) : (
+        <Box
+          sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', pb: 12 }}
+          role="list"
+          aria-label="Messaggi alle famiglie"
+        >
+          {state.data.map((m) => (
+            <Box role="listitem" key={m.chiave}>
+              <MessaggioRow messaggio={m} />
+            </Box>
+          ))}
+        </Box>
+      )}
     </PullToRefresh>
   );
 }

@@ -75,6 +75,15 @@ describe('MessaggiWorker.getListaMessaggi', () => {
     expect(worker.getNumeroMessaggiNonLetti()).toBe(0);
   });
 
+  it('fails with the error of a read that got no answer, for the messages screen only', async () => {
+    fake.http.once('AreaAlunno/messaggi', new Error('offline'));
+    await expect(worker.getListaMessaggiOrFail(null)).rejects.toThrow('offline');
+    expect(worker.listaMessaggi).toEqual([]);
+    // Every other failure is still an empty list there too.
+    fake.http.on('AreaAlunno/messaggi', { body: '<html>' });
+    await expect(worker.getListaMessaggiOrFail(null)).resolves.toEqual([]);
+  });
+
   it('replaces the page of the context by the saved accounts on a refusal', async () => {
     const nav = testNavigator();
     void nav.push({ name: '/home', build: () => null });

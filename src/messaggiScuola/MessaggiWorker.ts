@@ -3,8 +3,8 @@ import { it } from 'date-fns/locale';
 import { model } from '../Model';
 import { logger } from '../util/logger';
 import { onPupilChange } from '../util/pupilData';
-import { NewestList, readRegisterList, type ListRead } from '../util/registerList';
-import { getRest, restUrl } from '../util/request';
+import { listOf, NewestList, type ListRead } from '../util/registerList';
+import { getRest, restUrl, type RegisterAnswer } from '../util/request';
 import { sessionExpired } from '../util/sessionExpired';
 import { Util } from '../util/Util';
 import { ChangeNotifier } from '../widget/ChangeNotifier';
@@ -14,6 +14,8 @@ import { isUnread, Messaggio } from './Messaggio';
 import { setDrawerBadgeSource } from '../drawner/drawerBadges';
 
 const NOT_ASKED = 0;
+/** Failures of requests that got no answer at all (no connection), as opposed to unreadable answers. */
+const noAnswer = new WeakSet<object>();
 
 /** The school messages of the signed-in pupil: the last loaded list, the open message, its read mark and downloads. */
 export class MessaggiWorker extends ChangeNotifier {
@@ -43,12 +45,25 @@ export class MessaggiWorker extends ChangeNotifier {
    * Loads the messages. Never fails: every failure gives an empty list. When loads overlap, the
    * newest one's records are kept; each caller gets them, or its own empty list after a failure.
    */
-  async getListaMessaggi(context: ScreenContext | null): Promise<Messaggio[]> {
+  getListaMessaggi(context: ScreenContext | null): Promise<Messaggio[]> {
+    return this.read(context, false);
+  }
+
+  /**
+   * As `getListaMessaggi`, for the messages screen: a read that got no answer fails with its error, so
+   * the screen says so rather than showing an empty list as if there were no messages.
+   */
+  getListaMessaggiOrFail(context: ScreenContext | null): Promise<Messaggio[]> {
+    return this.read(context, true);
+  }
+
+  private async read(context: ScreenContext | null, failOnNoAnswer: boolean): Promise<Messaggio[]> {
     let read: ListRead<Messaggio>;
     try {
       read = await this.lista.load(() => this.fetch());
     } catch (error) {
       logger.info(`AreaAlunno/messaggi: ${error instanceof Error ? error.name : 'error'}`);
+      if (failOnNoAnswer && noAnswer.has(error as object)) throw error;
       return [];
     }
     if (read.ok) return read.records;
@@ -60,12 +75,19 @@ export class MessaggiWorker extends ChangeNotifier {
     return [];
   }
 
-  private fetch(): Promise<ListRead<Messaggio>> {
+  private async fetch(): Promise<ListRead<Messaggio>> {
     if (model.cookie === null) {
       logger.info('Session ID is null.');
-      return Promise.resolve({ ok: false, status: NOT_ASKED });
+      return { ok: false, status: NOT_ASKED };
     }
-    return readRegisterList('AreaAlunno/messaggi', [], (m) => Messaggio.fromJson(m), 'firstPart');
+    let answer: RegisterAnswer;
+    try {
+      answer = await getRest('AreaAlunno/messaggi', [], 'firstPart');
+    } catch (error) {
+      if (typeof error === 'object' && error !== null) noAnswer.add(error);
+      throw error;
+    }
+    return listOf(answer, (m) => Messaggio.fromJson(m));
   }
 
   /** Messages not marked read (one without a read flag counts as unread); sends nothing. */
