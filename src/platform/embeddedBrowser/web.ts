@@ -104,7 +104,7 @@ class WebBrowserView implements BrowserView {
   constructor(private readonly options: BrowserOpenOptions) {
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-modals');
-    frame.setAttribute('allow', 'camera; microphone');
+    frame.setAttribute('allow', 'camera; microphone; autoplay');
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.title = 'Pagina web';
     frame.dataset.testid = 'inappwebview.frame';
