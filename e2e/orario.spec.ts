@@ -223,6 +223,33 @@ test('the cell editor picks a subject, types one, adds and removes materials, ea
   expect(writes(register, start).filter((w) => w === 'GET OrarioSettimana')).toHaveLength(5);
 });
 
+test('while a cell write runs its controls wait; a dropped write says so and the editor keeps the change', async ({
+  page,
+  register,
+}) => {
+  await openOrario(page);
+  await openDay(page, 'Lunedì');
+  await tile(page, 'Lunedì').getByTestId('compiti.lista.ora').nth(2).click();
+  const editor = page.getByTestId('compiti.cella');
+  register.script('AreaAlunno/UpdateOrarioSet', { delayMs: 1500, body: '', once: true });
+  await editor.getByLabel('Aggiungi materiale').fill('atlante');
+  await editor.getByRole('button', { name: 'Aggiungi', exact: true }).click();
+  await expect(editor.getByRole('button', { name: 'Aggiungi', exact: true })).toBeDisabled();
+  await expect(editor.getByRole('button', { name: 'Salva' })).toBeDisabled();
+  await expect(editor.getByRole('button', { name: 'Aggiungi', exact: true })).toBeEnabled({ timeout: 5000 });
+
+  register.script('AreaAlunno/UpdateOrarioSet', { drop: true, once: true });
+  await editor.getByRole('button', { name: 'Rimuovi atlante' }).click();
+  await expect(bar(page, 'Errore di connessione o dati non validi.')).toBeVisible();
+  await expect(editor.getByTestId('compiti.cella.materiale')).toHaveCount(0);
+  await editor.getByRole('button', { name: 'Annulla' }).click();
+  // Both answers were scripted, so the register kept the hour as it was: the list shows what it holds.
+  await expect(tile(page, 'Lunedì').getByTestId('compiti.lista.ora').nth(2)).toHaveText('3°STORIA');
+  expect(requestsTo(register, 'AreaAlunno/UpdateOrarioSet').map((r) => JSON.parse(r.body).materiali)).toEqual(
+    [['atlante'], []],
+  );
+});
+
 test('the sixth and last hour of a day can be deleted, and its editor closes', async ({ page, register }) => {
   await openOrario(page);
   await openDay(page, 'Lunedì');
