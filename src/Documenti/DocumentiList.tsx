@@ -1,6 +1,160 @@
-import { PlaceholderPage } from '../widget/PlaceholderPage';
+import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import FilePresentRoundedIcon from '@mui/icons-material/FilePresentRounded';
+import circleInfo from '@fortawesome/fontawesome-free/svgs/solid/circle-info.svg';
+import circleUser from '@fortawesome/fontawesome-free/svgs/regular/circle-user.svg';
+import filePdf from '@fortawesome/fontawesome-free/svgs/solid/file-pdf.svg';
+import { useState } from 'react';
+import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
+import { TintedIcon } from '../appbar/TintedIcon';
+import { Costanti } from '../Costanti';
+import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
+import { AsyncView } from '../widget/AsyncView';
+import { useModel } from '../widget/ChangeNotifier';
+import { Footer } from '../widget/Footer';
+import { Scaffold } from '../widget/Scaffold';
+import { useScreenContext } from '../widget/ScreenContextReact';
+import { useRequest } from '../widget/useRequest';
+import type { Documento } from './Documento';
+import { documentiModel, tabsModel } from './DocumentiWorker';
+import { MateriaPicker } from './MateriaPicker';
 
-/** The pupil's report cards and documents. */
+const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no-repeat, white';
+const BLU_80 = 'rgba(59, 117, 182, 0.8)';
+
+/** The pupil's report cards and documents, for one subject or all; a tap downloads and opens one. */
 export function DocumentiList() {
-  return <PlaceholderPage title="Pagelle e Documenti" tipsKey="DocumentiList" />;
+  const context = useScreenContext();
+  useState(() => {
+    documentiModel.apriSchermata();
+    return true;
+  });
+  useModel(documentiModel);
+  const tabsChanges = useModel(tabsModel);
+  const [scelte, setScelte] = useState(0);
+  documentiModel.rootContext = context;
+
+  return (
+    <Scaffold
+      appBar={<AlunniAppBarBuilder title="Pagelle e Documenti" />}
+      drawer={<AlunniDrawnerBuilder />}
+      bottom={<Footer context={context} tipsKey="DocumentiList" gradient />}
+      background={SFONDO_BIANCO}
+    >
+      <MateriaPicker
+        testId="documenti.list"
+        selezionata={documentiModel.materiaSelezionata}
+        materie={documentiModel.listaMaterie}
+        onSelect={(materia) => {
+          documentiModel.materiaSelezionata = materia.descrizione;
+          setScelte((n) => n + 1);
+        }}
+      />
+      <ListaDocumenti events={[tabsChanges, scelte]} />
+    </Scaffold>
+  );
+}
+
+function ListaDocumenti({ events }: { events: readonly unknown[] }) {
+  const context = useScreenContext();
+  const state = useRequest(() => documentiModel.getListaDocumenti(context), events);
+  return (
+    <AsyncView state={state}>
+      {(documenti) => (
+        <Box
+          data-testid="documenti.list"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'grid',
+            gap: '4px',
+            alignContent: 'start',
+            pb: 12,
+          }}
+        >
+          {documenti.map((d, i) => (
+            <DocumentoCard key={i} documento={d} />
+          ))}
+        </Box>
+      )}
+    </AsyncView>
+  );
+}
+
+function DocumentoCard({ documento }: { documento: Documento }) {
+  const { tipo, pagella } = documento;
+  return (
+    <Card
+      elevation={2}
+      data-testid="documenti.card"
+      sx={{ m: '12px', background: 'rgba(207, 20, 20, 0.05)', borderRadius: '12px' }}
+    >
+      <ButtonBase
+        onClick={() => void documentiModel.scarica(documento)}
+        aria-label={`Scarica ${documento.nome}`}
+        sx={{ width: '100%', display: 'block', textAlign: 'left', p: 1 }}
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <Box sx={{ p: 1 }}>
+            {pagella ? (
+              <TintedIcon src={filePdf} width={20} color={Costanti.redColor} />
+            ) : (
+              <FilePresentRoundedIcon sx={{ color: Costanti.headerColor }} />
+            )}
+          </Box>
+          {tipo !== '' && (
+            <Box data-testid="documenti.card.tipo" sx={{ display: 'flex', alignItems: 'center' }}>
+              <Typography sx={{ color: BLU_80, fontSize: 14, fontWeight: 800 }}>
+                {tipo.toUpperCase()}
+              </Typography>
+              <Box sx={{ p: '4px' }}>
+                <TintedIcon src="assets/icons/pagelle-icon.svg" width={24} color={Costanti.headerColor} />
+              </Box>
+            </Box>
+          )}
+        </Box>
+        <Typography
+          data-testid="documenti.card.nome"
+          sx={{
+            p: '4px',
+            fontFamily: 'arial',
+            fontSize: 13,
+            fontWeight: 600,
+            color: pagella ? 'rgba(207, 20, 20, 0.8)' : BLU_80,
+          }}
+        >
+          {documento.nome.toUpperCase()}
+        </Typography>
+        <Box
+          sx={{
+            m: 1,
+            p: '4px',
+            background: 'rgba(59, 117, 182, 0.1)',
+            border: '1px solid rgba(59, 117, 182, 0.5)',
+            borderRadius: '8px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          {documento.materia !== '' && (
+            <Box
+              data-testid="documenti.card.materia"
+              sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}
+            >
+              <TintedIcon src={circleInfo} width={24} color={Costanti.headerColor} />
+              <Typography sx={{ color: 'rgba(59, 117, 182, 0.7)', fontSize: 14 }}>
+                {documento.materia.toUpperCase()}
+              </Typography>
+            </Box>
+          )}
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+            <TintedIcon src={circleUser} width={18} color={Costanti.headerColor} />
+            <Typography sx={{ color: grey[500], fontSize: 14 }}>{documento.mittente}</Typography>
+          </Box>
+        </Box>
+      </ButtonBase>
+    </Card>
+  );
 }

@@ -1,6 +1,103 @@
-import { PlaceholderPage } from '../widget/PlaceholderPage';
+import { Box, Card, IconButton, Typography } from '@mui/material';
+import VideoCallIcon from '@mui/icons-material/VideoCall';
+import { format } from 'date-fns';
+import { it } from 'date-fns/locale';
+import { useState } from 'react';
+import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
+import { Costanti } from '../Costanti';
+import { MateriaPicker } from '../Documenti/MateriaPicker';
+import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
+import { AsyncView } from '../widget/AsyncView';
+import { useModel } from '../widget/ChangeNotifier';
+import { Footer } from '../widget/Footer';
+import { Scaffold } from '../widget/Scaffold';
+import { useScreenContext } from '../widget/ScreenContextReact';
+import { useRequest } from '../widget/useRequest';
+import type { Videoconferenza } from './Videoconferenza';
+import { tabsModel, videoconferenzaModel } from './VideoconferenzaWorker';
 
-/** The videoconference invitations. */
+const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no-repeat, white';
+
+/** The videoconference invitations, for one subject or all; the call button joins. */
 export function VideoconferenzaList() {
-  return <PlaceholderPage title="Elenco inviti Videoconferenza" tipsKey="VideoconferenzaList" />;
+  const context = useScreenContext();
+  useState(() => {
+    videoconferenzaModel.apriSchermata();
+    return true;
+  });
+  useModel(videoconferenzaModel);
+  const tabsChanges = useModel(tabsModel);
+  const [scelte, setScelte] = useState(0);
+  return (
+    <Scaffold
+      appBar={<AlunniAppBarBuilder title="Elenco inviti Videoconferenza" />}
+      drawer={<AlunniDrawnerBuilder />}
+      bottom={<Footer context={context} tipsKey="VideoconferenzaList" gradient />}
+      background={SFONDO_BIANCO}
+    >
+      <MateriaPicker
+        compatto
+        testId="videoconferenza.list"
+        selezionata={videoconferenzaModel.materiaSelezionata}
+        materie={videoconferenzaModel.listaMaterie}
+        onSelect={(materia) => {
+          videoconferenzaModel.materiaSelezionata = materia.descrizione;
+          setScelte((n) => n + 1);
+        }}
+      />
+      <ListaInviti events={[tabsChanges, scelte]} />
+    </Scaffold>
+  );
+}
+
+function ListaInviti({ events }: { events: readonly unknown[] }) {
+  const context = useScreenContext();
+  const state = useRequest(() => videoconferenzaModel.getListaVideoconferenze(context), events);
+  return (
+    <AsyncView state={state}>
+      {(inviti) => (
+        <Box data-testid="videoconferenza.list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 12 }}>
+          {inviti.map((v, i) => (
+            <InvitoRow key={i} invito={v} />
+          ))}
+        </Box>
+      )}
+    </AsyncView>
+  );
+}
+
+function InvitoRow({ invito }: { invito: Videoconferenza }) {
+  return (
+    <Card
+      data-testid="videoconferenza.row"
+      sx={{ m: 1, p: 1, display: 'flex', alignItems: 'center', gap: 2 }}
+    >
+      <Box sx={{ width: 52, flexShrink: 0, textAlign: 'center' }}>
+        <Typography sx={{ fontWeight: 700 }}>
+          {format(invito.data, 'EEE', { locale: it }).toUpperCase()}
+        </Typography>
+        <Typography sx={{ color: Costanti.redColor }}>
+          {format(invito.data, 'dd/MM', { locale: it })}
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }}>{invito.nomeStanza}</Typography>
+        <Typography sx={{ fontWeight: 300 }}>{invito.creataDa}</Typography>
+        <Typography sx={{ color: 'text.secondary' }}>{'Piattaforma : ' + invito.piattaforma}</Typography>
+        {invito.jitsi && (
+          <Typography sx={{ fontStyle: 'italic' }}>
+            {'PSW Stanza: '}
+            <b>{invito.pswStanza}</b>
+          </Typography>
+        )}
+      </Box>
+      <IconButton
+        aria-label={`Partecipa a ${invito.nomeStanza}`}
+        onClick={() => void videoconferenzaModel.partecipa(invito)}
+        sx={{ color: Costanti.headerColor }}
+      >
+        <VideoCallIcon sx={{ fontSize: 48 }} />
+      </IconButton>
+    </Card>
+  );
 }
