@@ -51,7 +51,8 @@ export function demoNotifiche() {
   return [
     { data: Date.UTC(2026, 2, 5, 8, 15), messaggio: 'Domani verifica di matematica. Portare il libro' },
     { data: Date.UTC(2026, 2, 3, 13, 0), messaggio: 'Uscita anticipata alle 12:00.' },
-    { data: Date.UTC(2026, 2, 2, 7, 30), messaggio: 'Nuovo documento disponibile' },
+    // Half past midnight of 2 March in Rome, still 1 March in UTC.
+    { data: Date.UTC(2026, 2, 1, 23, 30), messaggio: 'Nuovo documento disponibile' },
   ];
 }
 

@@ -140,6 +140,20 @@ export const DEMO_USERS: readonly DemoUser[] = [
     }),
   },
   {
+    username: 'chiara.longo',
+    password: DEMO_PASSWORD,
+    // She follows distance learning only: the reduced drawer.
+    answer: pupil({
+      id: '10790',
+      nome: 'Chiara',
+      cognome: 'Longo',
+      classe: '3A',
+      username: 'chiara.longo',
+      sesso: 'Femmina',
+      soloFad: true,
+    }),
+  },
+  {
     username: 'docente.verdi',
     password: DEMO_PASSWORD,
     answer: pupil({
