@@ -8,11 +8,11 @@ const paths = (register: StandInRegister, op: string) =>
 async function openDocumenti(page: Page) {
   await signIn(page);
   await page.getByRole('button', { name: 'Pagelle', exact: true }).click();
-  await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Pagelle e Documenti');
 }
 
 test('lists every document for all subjects, then for the chosen one', async ({ page, register }) => {
   await openDocumenti(page);
+  await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Pagelle e Documenti');
   const cards = page.getByTestId('documenti.card');
   await expect(cards).toHaveCount(3);
   await expect(cards.getByTestId('documenti.card.nome')).toHaveText([

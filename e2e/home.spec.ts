@@ -177,7 +177,7 @@ test('a home page hidden under another screen does not read again on a return to
   await expect(homeTiles(page)).toBeVisible();
   await expect.poll(() => areaRequests(register).length).toBe(4);
   await tiles(page).getByText('Video Call', { exact: true }).click();
-  await expect(page.getByTestId('home.placeholder.VideoconferenzaList')).toBeAttached();
+  await expect(page.getByTestId('videoconferenza.list')).toBeAttached();
   register.requests.length = 0;
   await returnToForeground(page);
   await page.waitForTimeout(500);

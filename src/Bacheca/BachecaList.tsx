@@ -9,6 +9,7 @@ import { useModel } from '../widget/ChangeNotifier';
 import type { ScreenContext } from '../widget/navigator';
 import { Scaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
+import { useApertura } from '../widget/useApertura';
 import { useRequest } from '../widget/useRequest';
 import { bachecaDocenteModel } from './BachecaDocenteModel';
 import { bachecaModel, tabsModel } from './BachecaWorker';
@@ -18,10 +19,9 @@ const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no
 
 /** The teachers' boards: one row per subject, with its teacher; a tap opens the board. */
 export function BachecaList() {
-  useState(() => {
+  const aperta = useApertura(() => {
     tabsModel.tabAttiva = 0;
     bachecaModel.svuota();
-    return true;
   });
   return (
     <Scaffold
@@ -29,7 +29,7 @@ export function BachecaList() {
       drawer={<AlunniDrawnerBuilder />}
       background={SFONDO_BIANCO}
     >
-      <ListaBacheche />
+      {aperta && <ListaBacheche />}
     </Scaffold>
   );
 }

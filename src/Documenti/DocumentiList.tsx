@@ -14,6 +14,7 @@ import { useModel } from '../widget/ChangeNotifier';
 import { Footer } from '../widget/Footer';
 import { Scaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
+import { useApertura } from '../widget/useApertura';
 import { useRequest } from '../widget/useRequest';
 import type { Documento } from './Documento';
 import { documentiModel, tabsModel } from './DocumentiWorker';
@@ -25,10 +26,7 @@ const BLU_80 = 'rgba(59, 117, 182, 0.8)';
 /** The pupil's report cards and documents, for one subject or all; a tap downloads and opens one. */
 export function DocumentiList() {
   const context = useScreenContext();
-  useState(() => {
-    documentiModel.apriSchermata();
-    return true;
-  });
+  const aperta = useApertura(() => documentiModel.apriSchermata());
   useModel(documentiModel);
   const tabsChanges = useModel(tabsModel);
   const [scelte, setScelte] = useState(0);
@@ -41,16 +39,18 @@ export function DocumentiList() {
       bottom={<Footer context={context} tipsKey="DocumentiList" gradient />}
       background={SFONDO_BIANCO}
     >
-      <MateriaPicker
-        testId="documenti.list"
-        selezionata={documentiModel.materiaSelezionata}
-        materie={documentiModel.listaMaterie}
-        onSelect={(materia) => {
-          documentiModel.materiaSelezionata = materia.descrizione;
-          setScelte((n) => n + 1);
-        }}
-      />
-      <ListaDocumenti events={[tabsChanges, scelte]} />
+      {aperta && (
+        <MateriaPicker
+          testId="documenti.list"
+          selezionata={documentiModel.materiaSelezionata}
+          materie={documentiModel.listaMaterie}
+          onSelect={(materia) => {
+            documentiModel.materiaSelezionata = materia.descrizione;
+            setScelte((n) => n + 1);
+          }}
+        />
+      )}
+      {aperta && <ListaDocumenti events={[tabsChanges, scelte]} />}
     </Scaffold>
   );
 }

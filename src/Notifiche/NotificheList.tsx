@@ -3,7 +3,6 @@ import { grey } from '@mui/material/colors';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
-import { useState } from 'react';
 import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { Costanti } from '../Costanti';
 import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
@@ -14,6 +13,7 @@ import { useModel } from '../widget/ChangeNotifier';
 import { Footer } from '../widget/Footer';
 import { Scaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
+import { useApertura } from '../widget/useApertura';
 import { useRequest } from '../widget/useRequest';
 import type { NotificaBean } from './NotificaBean';
 import { notificheWorker, tabsModel } from './NotificheWorker';
@@ -25,10 +25,9 @@ const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no
 export function NotificheList() {
   const context = useScreenContext();
   useModel(model);
-  useState(() => {
+  const aperta = useApertura(() => {
     tabsModel.tabAttiva = 0;
     notificheWorker.svuota();
-    return true;
   });
   return (
     <Scaffold
@@ -37,7 +36,7 @@ export function NotificheList() {
       bottom={<Footer context={context} tipsKey="NotificheList" gradient />}
       background={SFONDO_BIANCO}
     >
-      <ListaNotifiche />
+      {aperta && <ListaNotifiche />}
     </Scaffold>
   );
 }

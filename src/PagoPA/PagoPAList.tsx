@@ -18,7 +18,6 @@ import ErrorIcon from '@mui/icons-material/Error';
 import EuroIcon from '@mui/icons-material/Euro';
 import PaymentIcon from '@mui/icons-material/Payment';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { useState } from 'react';
 import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { Costanti } from '../Costanti';
 import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
@@ -30,6 +29,7 @@ import type { ScreenContext } from '../widget/navigator';
 import { PullToRefresh } from '../widget/PullToRefresh';
 import { Scaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
+import { useApertura } from '../widget/useApertura';
 import { useRequest } from '../widget/useRequest';
 import { formatImporto, type DocumentoPA } from './DocumentoPA';
 import { pagoPaModel, tabsModel } from './PagoPaWorker';
@@ -39,10 +39,9 @@ const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no
 /** The pupil's payment notices: download a notice, or pay it online. */
 export function PagoPAList() {
   const context = useScreenContext();
-  useState(() => {
+  const aperta = useApertura(() => {
     tabsModel.tabAttiva = 0;
     pagoPaModel.svuota();
-    return true;
   });
   pagoPaModel.rootContext = context;
   return (
@@ -52,7 +51,7 @@ export function PagoPAList() {
       bottom={<Footer context={context} tipsKey="PagoPAList" gradient />}
       background={SFONDO_BIANCO}
     >
-      <ListaAvvisi />
+      {aperta && <ListaAvvisi />}
     </Scaffold>
   );
 }

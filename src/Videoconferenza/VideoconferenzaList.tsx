@@ -12,6 +12,7 @@ import { useModel } from '../widget/ChangeNotifier';
 import { Footer } from '../widget/Footer';
 import { Scaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
+import { useApertura } from '../widget/useApertura';
 import { useRequest } from '../widget/useRequest';
 import type { Videoconferenza } from './Videoconferenza';
 import { tabsModel, videoconferenzaModel } from './VideoconferenzaWorker';
@@ -21,10 +22,7 @@ const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no
 /** The videoconference invitations, for one subject or all; the call button joins. */
 export function VideoconferenzaList() {
   const context = useScreenContext();
-  useState(() => {
-    videoconferenzaModel.apriSchermata();
-    return true;
-  });
+  const aperta = useApertura(() => videoconferenzaModel.apriSchermata());
   useModel(videoconferenzaModel);
   const tabsChanges = useModel(tabsModel);
   const [scelte, setScelte] = useState(0);
@@ -35,17 +33,19 @@ export function VideoconferenzaList() {
       bottom={<Footer context={context} tipsKey="VideoconferenzaList" gradient />}
       background={SFONDO_BIANCO}
     >
-      <MateriaPicker
-        compatto
-        testId="videoconferenza.list"
-        selezionata={videoconferenzaModel.materiaSelezionata}
-        materie={videoconferenzaModel.listaMaterie}
-        onSelect={(materia) => {
-          videoconferenzaModel.materiaSelezionata = materia.descrizione;
-          setScelte((n) => n + 1);
-        }}
-      />
-      <ListaInviti events={[tabsChanges, scelte]} />
+      {aperta && (
+        <MateriaPicker
+          compatto
+          testId="videoconferenza.list"
+          selezionata={videoconferenzaModel.materiaSelezionata}
+          materie={videoconferenzaModel.listaMaterie}
+          onSelect={(materia) => {
+            videoconferenzaModel.materiaSelezionata = materia.descrizione;
+            setScelte((n) => n + 1);
+          }}
+        />
+      )}
+      {aperta && <ListaInviti events={[tabsChanges, scelte]} />}
     </Scaffold>
   );
 }

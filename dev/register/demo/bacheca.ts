@@ -144,7 +144,8 @@ export function demoVideoconferenze() {
     },
     {
       corso: 102,
-      data: '2026-03-10T14:30:00Z',
+      // Half past midnight of 11 March in Rome.
+      data: '2026-03-10T23:30:00Z',
       creataDa: 'Prof. Carlo Verdi',
       pswStanza: null,
       nomeStanza: 'Incontro con l’autore',
