@@ -151,3 +151,25 @@ test('an unreadable boards answer shows its error', async ({ page, register }) =
   await expect(page.getByRole('alert')).toContainText('Error:');
   await expect(page.getByRole('alert')).toContainText('corso_id');
 });
+
+test('a picture the browser cannot draw falls back to the icon for that teacher alone', async ({
+  page,
+  register,
+}) => {
+  const broken = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    Buffer.from('rotta'),
+  ]);
+  const { DEMO_PORTRAIT } = await import('../dev/register/demo/bacheca.ts');
+  register.script('AreaAlunno/bacheca', {
+    body: [
+      { descrizione: 'Fisica', corso_id: 1, docente: 'Prof. Gialli', img_docente: broken.toString('base64') },
+      { descrizione: 'Chimica', corso_id: 2, docente: 'Prof. Rosa', img_docente: DEMO_PORTRAIT },
+    ],
+  });
+  await signIn(page);
+  await page.getByRole('button', { name: 'Docenti', exact: true }).click();
+  const rows = page.getByTestId('bacheca.row');
+  await expect(rows.nth(0).getByTestId('bacheca.row.icona')).toBeVisible();
+  await expect(rows.nth(1).getByTestId('bacheca.row.foto')).toBeVisible();
+});
