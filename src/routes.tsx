@@ -1,3 +1,4 @@
+import type { MateriaBacheca } from './Bacheca/MateriaBacheca';
 import { LoginList } from './Login/LoginList';
 import { Costanti } from './Costanti';
 import type { Test } from './Test/Test';
@@ -45,6 +46,8 @@ declare module './widget/navigator' {
     ritardi: undefined;
     voti: undefined;
     bacheca: undefined;
+    /** One teacher's board: material, reception hours and board text. */
+    bachecaDocente: { materia: MateriaBacheca };
     notifiche: undefined;
     impostazioni: undefined;
     canva: { testo?: string } | undefined;
@@ -71,6 +74,9 @@ const argomenti = lazyPage(() =>
 );
 const inappWebView = lazyPage(() =>
   import('./SportelloDigitale/InappWebView').then((m) => ({ default: m.InappWebView })),
+);
+const bachecaDocente = lazyPage(() =>
+  import('./Bacheca/BachecaWidget').then((m) => ({ default: m.BachecaWidget })),
 );
 const canva = lazyPage(() => import('./canva/CanvaPage').then((m) => ({ default: m.CanvaPage })));
 
@@ -178,6 +184,7 @@ export const routes: RouteTable = {
   bacheca: {
     build: lazyPage(() => import('./Bacheca/BachecaList').then((m) => ({ default: m.BachecaList }))),
   },
+  bachecaDocente: { build: (args) => bachecaDocente(args) },
   notifiche: {
     build: lazyPage(() => import('./Notifiche/NotificheList').then((m) => ({ default: m.NotificheList }))),
   },

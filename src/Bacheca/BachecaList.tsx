@@ -1,13 +1,11 @@
 import { Box, Card, ListItemAvatar, ListItemButton, ListItemText } from '@mui/material';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
-import { createElement, useState } from 'react';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
+import { useState } from 'react';
 import { Costanti } from '../Costanti';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
+import { AreaPage } from '../widget/AreaPage';
 import { AsyncView } from '../widget/AsyncView';
 import { useModel } from '../widget/ChangeNotifier';
 import type { ScreenContext } from '../widget/navigator';
-import { Scaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useApertura } from '../widget/useApertura';
 import { useRequest } from '../widget/useRequest';
@@ -24,13 +22,9 @@ export function BachecaList() {
     bachecaModel.svuota();
   });
   return (
-    <Scaffold
-      appBar={<AlunniAppBarBuilder title="Marvessa" subtitle="BACHECA" tabModel={tabsModel} />}
-      drawer={<AlunniDrawnerBuilder />}
-      background={SFONDO_BIANCO}
-    >
+    <AreaPage title="Marvessa" subtitle="BACHECA" tabModel={tabsModel} background={SFONDO_BIANCO}>
       {aperta && <ListaBacheche />}
-    </Scaffold>
+    </AreaPage>
   );
 }
 
@@ -53,11 +47,7 @@ function ListaBacheche() {
 
 function apri(context: ScreenContext, bacheca: MateriaBacheca): void {
   bachecaDocenteModel.apri(bacheca);
-  void import('./BachecaWidget').then(({ BachecaWidget }) => {
-    if (context.mounted) {
-      void context.navigator.push({ build: () => createElement(BachecaWidget, { materia: bacheca }) });
-    }
-  });
+  void context.navigator.pushNamed('bachecaDocente', { materia: bacheca });
 }
 
 function BachecaRow({ bacheca, context }: { bacheca: MateriaBacheca; context: ScreenContext }) {

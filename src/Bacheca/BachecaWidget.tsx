@@ -27,10 +27,9 @@ import type { Choice } from '../appbar/Choice';
 import { TintedIcon } from '../appbar/TintedIcon';
 import { Costanti } from '../Costanti';
 import { errorText } from '../util/errors';
-import { Footer } from '../widget/Footer';
+import { AreaPage } from '../widget/AreaPage';
 import { HtmlView } from '../widget/HtmlView';
 import { openRegisterLink } from '../widget/openRegisterLink';
-import { Scaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest, type RequestState } from '../widget/useRequest';
 import { bachecaDocenteModel, getFileProperties, type FileProperties } from './BachecaDocenteModel';
@@ -110,17 +109,13 @@ export function BachecaWidget({ materia }: { materia: MateriaBacheca }) {
   );
 
   return (
-    <Scaffold
-      appBar={appBar}
-      bottom={<Footer context={context} tipsKey="BachecaWidget" gradient />}
-      background="white"
-    >
+    <AreaPage appBar={appBar} drawer={false} tipsKey="BachecaWidget" background="white">
       <Corpo>
         {tab === 0 && <MaterialeDidatticoWidget key={letture} onAggiorna={() => mostra(0)} />}
         {tab === 1 && <OrarioRicevimentoWidget key={letture} onAggiorna={() => mostra(1)} />}
         {tab === 2 && <BachecaPagina key={letture} onAggiorna={() => mostra(2)} />}
       </Corpo>
-    </Scaffold>
+    </AreaPage>
   );
 }
 

@@ -5,14 +5,11 @@ import circleInfo from '@fortawesome/fontawesome-free/svgs/solid/circle-info.svg
 import circleUser from '@fortawesome/fontawesome-free/svgs/regular/circle-user.svg';
 import filePdf from '@fortawesome/fontawesome-free/svgs/solid/file-pdf.svg';
 import { useState } from 'react';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { TintedIcon } from '../appbar/TintedIcon';
 import { Costanti } from '../Costanti';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
+import { AreaPage } from '../widget/AreaPage';
 import { AsyncView } from '../widget/AsyncView';
 import { useModel } from '../widget/ChangeNotifier';
-import { Footer } from '../widget/Footer';
-import { Scaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useApertura } from '../widget/useApertura';
 import { useRequest } from '../widget/useRequest';
@@ -33,12 +30,7 @@ export function DocumentiList() {
   documentiModel.rootContext = context;
 
   return (
-    <Scaffold
-      appBar={<AlunniAppBarBuilder title="Pagelle e Documenti" />}
-      drawer={<AlunniDrawnerBuilder />}
-      bottom={<Footer context={context} tipsKey="DocumentiList" gradient />}
-      background={SFONDO_BIANCO}
-    >
+    <AreaPage title="Pagelle e Documenti" tipsKey="DocumentiList" background={SFONDO_BIANCO}>
       {aperta && (
         <MateriaPicker
           testId="documenti.list"
@@ -51,7 +43,7 @@ export function DocumentiList() {
         />
       )}
       {aperta && <ListaDocumenti events={[tabsChanges, scelte]} />}
-    </Scaffold>
+    </AreaPage>
   );
 }
 

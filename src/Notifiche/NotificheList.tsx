@@ -3,16 +3,11 @@ import { grey } from '@mui/material/colors';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { Costanti } from '../Costanti';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
-import { model } from '../Model';
 import { romeWallClock } from '../util/romeTime';
+import { AreaPage } from '../widget/AreaPage';
 import { AsyncView } from '../widget/AsyncView';
 import { useModel } from '../widget/ChangeNotifier';
-import { Footer } from '../widget/Footer';
-import { Scaffold } from '../widget/Scaffold';
-import { useScreenContext } from '../widget/ScreenContextReact';
 import { useApertura } from '../widget/useApertura';
 import { useRequest } from '../widget/useRequest';
 import type { NotificaBean } from './NotificaBean';
@@ -23,21 +18,14 @@ const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no
 
 /** The push notifications the register sent to this phone. */
 export function NotificheList() {
-  const context = useScreenContext();
-  useModel(model);
   const aperta = useApertura(() => {
     tabsModel.tabAttiva = 0;
     notificheWorker.svuota();
   });
   return (
-    <Scaffold
-      appBar={<AlunniAppBarBuilder title="Notifiche ricevute" />}
-      drawer={model.alunnoCorrente !== null ? <AlunniDrawnerBuilder /> : undefined}
-      bottom={<Footer context={context} tipsKey="NotificheList" gradient />}
-      background={SFONDO_BIANCO}
-    >
+    <AreaPage title="Notifiche ricevute" drawer="signedIn" tipsKey="NotificheList" background={SFONDO_BIANCO}>
       {aperta && <ListaNotifiche />}
-    </Scaffold>
+    </AreaPage>
   );
 }
 

@@ -18,16 +18,13 @@ import ErrorIcon from '@mui/icons-material/Error';
 import EuroIcon from '@mui/icons-material/Euro';
 import PaymentIcon from '@mui/icons-material/Payment';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { Costanti } from '../Costanti';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { errorText } from '../util/errors';
+import { AreaPage } from '../widget/AreaPage';
 import { useModel } from '../widget/ChangeNotifier';
 import { CircularProgress } from '../widget/CircularProgress';
-import { Footer } from '../widget/Footer';
 import type { ScreenContext } from '../widget/navigator';
 import { PullToRefresh } from '../widget/PullToRefresh';
-import { Scaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useApertura } from '../widget/useApertura';
 import { useRequest } from '../widget/useRequest';
@@ -45,14 +42,9 @@ export function PagoPAList() {
   });
   pagoPaModel.rootContext = context;
   return (
-    <Scaffold
-      appBar={<AlunniAppBarBuilder title="Pago PA" />}
-      drawer={<AlunniDrawnerBuilder />}
-      bottom={<Footer context={context} tipsKey="PagoPAList" gradient />}
-      background={SFONDO_BIANCO}
-    >
+    <AreaPage title="Pago PA" tipsKey="PagoPAList" background={SFONDO_BIANCO}>
       {aperta && <ListaAvvisi />}
-    </Scaffold>
+    </AreaPage>
   );
 }
 

@@ -3,14 +3,11 @@ import VideoCallIcon from '@mui/icons-material/VideoCall';
 import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
 import { useState } from 'react';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { Costanti } from '../Costanti';
 import { MateriaPicker } from '../Documenti/MateriaPicker';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
+import { AreaPage } from '../widget/AreaPage';
 import { AsyncView } from '../widget/AsyncView';
 import { useModel } from '../widget/ChangeNotifier';
-import { Footer } from '../widget/Footer';
-import { Scaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useApertura } from '../widget/useApertura';
 import { useRequest } from '../widget/useRequest';
@@ -21,18 +18,12 @@ const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no
 
 /** The videoconference invitations, for one subject or all; the call button joins. */
 export function VideoconferenzaList() {
-  const context = useScreenContext();
   const aperta = useApertura(() => videoconferenzaModel.apriSchermata());
   useModel(videoconferenzaModel);
   const tabsChanges = useModel(tabsModel);
   const [scelte, setScelte] = useState(0);
   return (
-    <Scaffold
-      appBar={<AlunniAppBarBuilder title="Elenco inviti Videoconferenza" />}
-      drawer={<AlunniDrawnerBuilder />}
-      bottom={<Footer context={context} tipsKey="VideoconferenzaList" gradient />}
-      background={SFONDO_BIANCO}
-    >
+    <AreaPage title="Elenco inviti Videoconferenza" tipsKey="VideoconferenzaList" background={SFONDO_BIANCO}>
       {aperta && (
         <MateriaPicker
           compatto
@@ -46,7 +37,7 @@ export function VideoconferenzaList() {
         />
       )}
       {aperta && <ListaInviti events={[tabsChanges, scelte]} />}
-    </Scaffold>
+    </AreaPage>
   );
 }
 
