@@ -18,10 +18,12 @@ class NativeBrowserView implements BrowserView {
   private id: string | null = null;
   private handles: Promise<PluginListenerHandle>[] = [];
   private depth = 0;
+  private lastUrl: string;
   private closed = false;
   private ready: Promise<void>;
 
   constructor(private readonly options: BrowserOpenOptions) {
+    this.lastUrl = options.url;
     this.ready = this.start();
   }
 
@@ -69,6 +71,7 @@ class NativeBrowserView implements BrowserView {
       InAppBrowser.addListener('urlChangeEvent', (e) => {
         if (!this.mine(e)) return;
         this.depth++;
+        this.lastUrl = e.url;
         events.loadStart?.(e.url);
         events.historyUpdated?.(e.url);
       }),
@@ -77,12 +80,12 @@ class NativeBrowserView implements BrowserView {
       InAppBrowser.addListener('browserPageLoaded', (e) => {
         if (!this.mine(e)) return;
         events.progress?.(100);
-        events.loadStop?.(this.options.url);
+        events.loadStop?.(this.lastUrl);
       }),
     );
     on(
       InAppBrowser.addListener('pageLoadError', (e) => {
-        if (this.mine(e)) events.loadError?.(this.options.url, 'Pagina non disponibile');
+        if (this.mine(e)) events.loadError?.(this.lastUrl, 'Pagina non disponibile');
       }),
     );
     on(
