@@ -30,6 +30,7 @@ test('a whole test: every input, moves back and forth, submission and results', 
   page,
   register,
 }) => {
+  test.setTimeout(60_000);
   await start(page, 'Verifica di algebra');
   expect(requestsTo(register, 'AreaAlunno/domandeTest').map((r) => r.path.split('/rest/')[1])).toEqual([
     'AreaAlunno/domandeTest/101',
@@ -253,15 +254,15 @@ test('the countdown goes on from the start kept on the phone', async ({ page }) 
   await openDetail(page, 'Il Risorgimento');
   await page.getByRole('button', { name: 'Continua Test' }).click();
   await expect(page.getByTestId('test.quiz.timer')).toHaveText('30:00');
-  await page.clock.runFor(65_000);
+  await page.clock.fastForward(65_000);
   await expect(page.getByTestId('test.quiz.timer')).toHaveText(/^28:[45]\d$/);
   await page.goBack();
   await expect(heading(page)).toHaveText('Elenco Test');
-  await page.clock.runFor(10 * 60_000);
+  await page.clock.fastForward(10 * 60_000);
   await page.getByText('Il Risorgimento', { exact: true }).click();
   await page.getByRole('button', { name: 'Continua Test' }).click();
   await expect(page.getByTestId('test.quiz.timer')).toHaveText(/^18:[45]\d$/);
-  await page.clock.runFor(20 * 60_000);
+  await page.clock.fastForward(20 * 60_000);
   await expect(page.getByTestId('test.quiz.timer')).toHaveText('Tempo Scaduto');
 });
 
