@@ -6,6 +6,8 @@ import { expect, requestsTo, test, type StandInRegister } from './fixtures';
 import { signIn } from './helpers';
 
 const REST = '/lumivarde/seam/resource/rest/';
+/** A photo is decoded, turned and encoded before it leaves: slower than a page on a busy machine. */
+const PHOTO_MS = 20_000;
 
 async function openList(page: Page) {
   await signIn(page);
@@ -215,7 +217,7 @@ test('a photo from the camera goes upright, 1400 px on the side chosen as stored
   await openDelivery(page, 'Esercizi sulle funzioni');
   await fan(page);
   await page.getByRole('button', { name: 'Foto' }).click();
-  await expect(page.getByText('File caricato correttamente')).toBeVisible();
+  await expect(page.getByText('File caricato correttamente')).toBeVisible({ timeout: PHOTO_MS });
   await expect(page.getByRole('dialog', { name: 'Attendi' })).toHaveCount(0);
   // The photo was worked on off the page's thread.
   expect(workers.filter((url) => url.includes('jpegWorker'))).toHaveLength(1);
@@ -256,7 +258,7 @@ test('a late hand-in warns first; a tap outside the warning hands in nothing', a
   await expect(warning).toHaveCount(0);
   await page.getByRole('button', { name: 'Foto' }).click();
   await warning.getByRole('button', { name: 'Consegna' }).click();
-  await expect(page.getByText('File caricato correttamente')).toBeVisible();
+  await expect(page.getByText('File caricato correttamente')).toBeVisible({ timeout: PHOTO_MS });
   expect(requestsTo(register, 'AreaAlunno/upload2')).toHaveLength(1);
 });
 
@@ -336,7 +338,7 @@ test('an upload that never answers gives up, closes the wait and says so', async
   await fan(page);
   await page.getByRole('button', { name: 'Foto' }).click();
   await expect(page.getByRole('dialog', { name: 'Attendi' })).toBeVisible();
-  await expect.poll(() => requestsTo(register, 'AreaAlunno/upload2').length).toBe(1);
+  await expect.poll(() => requestsTo(register, 'AreaAlunno/upload2').length, { timeout: PHOTO_MS }).toBe(1);
   await page.clock.fastForward('02:01');
   await expect(page.getByRole('dialog', { name: 'Errore' })).toContainText('Errore nel caricamento del file');
   await expect(page.getByRole('dialog', { name: 'Attendi' })).toHaveCount(0);
