@@ -1,16 +1,16 @@
 import { Box, CircularProgress, CssBaseline, Typography } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useState } from 'react';
 import type { PushClient } from './platform/push/contract';
 import { pushSetUp, setAppNavigatorReady } from './startup';
-import { theme } from './theme';
+import { plainTheme } from './theme';
 import { appNavigator } from './widget/appNavigator';
 import { MessageBarHost } from './widget/MessageBarHost';
 import { NavigatorHost } from './widget/NavigatorHost';
 
 function getMaterialApp() {
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={plainTheme}>
       <CssBaseline />
       <NavigatorHost navigator={appNavigator} />
       <MessageBarHost />

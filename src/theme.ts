@@ -30,3 +30,10 @@ export const theme = createTheme({
     MuiTabs: { styleOverrides: { indicator: { display: 'none' } } },
   },
 });
+
+/**
+ * The theme as the material provider hands it on when it has no CSS variables. Given straight to the
+ * system provider, it keeps the colour-scheme machinery (storage reads, a media query, its script) out
+ * of the first page.
+ */
+export const plainTheme = { ...theme, vars: null };
