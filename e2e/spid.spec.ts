@@ -58,3 +58,12 @@ test('leaving the gateway for the register sign-in page returns to the saved acc
   await expect(page.getByText('Benvenuto!').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('inappwebview.frame')).toHaveCount(0);
 });
+
+test('a teacher signing in through the gateway is told to use the staff app', async ({ page }) => {
+  await openGateway(page);
+  await gateway(page).getByLabel('Identità').selectOption('docente.verdi');
+  await gateway(page).getByRole('button', { name: 'Entra con SPID' }).click();
+  await expect(page.getByText("App solo per gli alunni. Utilizza l'app Pelmora")).toBeVisible();
+  await page.getByRole('button', { name: 'Chiudi' }).click();
+  await expect(page.getByText('Benvenuto!').filter({ visible: true })).toBeVisible();
+});

@@ -68,6 +68,18 @@ test('the digital desk opens with the session, follows register links and goes b
   await expect(page.getByTestId('inappwebview.frame')).toHaveCount(0);
 });
 
+test('pulling the page down from its top loads it again', async ({ page, register }) => {
+  await openDesk(page);
+  const body = desk(page).locator('body');
+  const at = (y: number) => [{ identifier: 1, clientX: 100, clientY: y }];
+  await body.dispatchEvent('touchstart', { touches: at(80), changedTouches: at(80) });
+  await body.dispatchEvent('touchmove', { touches: at(320), changedTouches: at(320) });
+  await body.dispatchEvent('touchend', { touches: [], changedTouches: at(320) });
+  await expect.poll(() => requestsTo(register, DESK + 'istanzeFamiglia.seam').length).toBe(2);
+  await expect(page.getByLabel('Aggiornamento')).toHaveCount(0);
+  await expect(desk(page).getByRole('heading', { name: 'Sportello Digitale' })).toBeVisible();
+});
+
 test('other sites open outside, phone links go to the launcher, other schemes do nothing', async ({
   page,
   register,

@@ -5,11 +5,12 @@ import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { Costanti } from '../Costanti';
 import { model } from '../Model';
 import { platform } from '../platform';
-import type { BrowserNavigation, NavigationAnswer } from '../platform/embeddedBrowser/contract';
+import type { BrowserNavigation, BrowserView, NavigationAnswer } from '../platform/embeddedBrowser/contract';
 import { decideIdentityNavigation } from '../platform/embeddedBrowser/navigation';
 import { settings } from '../settings';
 import { gatewayAddress, identityPage } from '../spid/identityAddresses';
 import { signInWithIdentity } from '../spid/identitySignIn';
+import { useModel } from '../widget/ChangeNotifier';
 import { showMessageBar } from '../widget/messageBar';
 import type { ScreenContext } from '../widget/navigator';
 import { Scaffold } from '../widget/Scaffold';
@@ -56,6 +57,13 @@ async function finishSignIn(context: ScreenContext, homeUrl: string) {
 export function SpidAuthScreen() {
   const context = useScreenContext();
   const host = useRef<HTMLDivElement>(null);
+  const view = useRef<BrowserView | null>(null);
+
+  // The phone draws its browser over the app: it is hidden while anything stands above this page.
+  const stackChanges = useModel(context.navigator);
+  useEffect(() => {
+    void view.current?.setHidden(!context.isCurrent);
+  }, [stackChanges, context]);
 
   useEffect(() => {
     const element = host.current;
@@ -89,7 +97,7 @@ export function SpidAuthScreen() {
       replaceBy(context, '/login');
       return;
     }
-    const view = platform().embeddedBrowser.open({
+    const opened = platform().embeddedBrowser.open({
       url: address,
       host: element,
       decide,
@@ -106,8 +114,10 @@ export function SpidAuthScreen() {
         closed: () => replaceBy(context, '/login'),
       },
     });
+    view.current = opened;
     return () => {
-      void view.close();
+      view.current = null;
+      void opened.close();
     };
   }, [context]);
 

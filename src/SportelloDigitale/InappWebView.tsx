@@ -8,6 +8,7 @@ import { platform } from '../platform';
 import type { BrowserEvents, BrowserView, DownloadOffer } from '../platform/embeddedBrowser/contract';
 import { grantedResources } from '../platform/embeddedBrowser/navigation';
 import { settings } from '../settings';
+import { useModel } from '../widget/ChangeNotifier';
 import { CircularProgress } from '../widget/CircularProgress';
 import type { ScreenContext } from '../widget/navigator';
 import { Scaffold } from '../widget/Scaffold';
@@ -74,13 +75,11 @@ export function InappWebView({ url, title }: { url: string; title: string }) {
 
     const download = (offer: DownloadOffer) => {
       const wait = onLoadingDialog(context);
-      void view.current?.setHidden(true);
       void downloadOffer(offer, hosts, {
         progress: (fraction) => setProgress(fraction),
         settled: () => {
           endRefresh();
           close(wait);
-          void view.current?.setHidden(false);
         },
       }).then(() => {
         // A link straight to a file: no page was ever shown, so the page goes with the download.
@@ -143,15 +142,19 @@ export function InappWebView({ url, title }: { url: string; title: string }) {
     };
   }, [cookieChecked, context, cookie, url]);
 
+  // The phone draws its browser over the app: it is hidden while anything stands above this page.
+  const stackChanges = useModel(context.navigator);
+  useEffect(() => {
+    void view.current?.setHidden(!context.isCurrent);
+  }, [stackChanges, context]);
+
   const promptExit = async () => {
     const current = view.current;
     if (current && (await current.canGoBack())) {
       await current.goBack();
       return;
     }
-    void current?.setHidden(true);
     await showExitDialog(context);
-    if (context.mounted) void view.current?.setHidden(false);
   };
 
   return (
