@@ -1,0 +1,299 @@
+import {
+  Badge,
+  Box,
+  ButtonBase,
+  CircularProgress,
+  IconButton,
+  Paper,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { grey } from '@mui/material/colors';
+import EditIcon from '@mui/icons-material/ManageAccounts';
+import PersonIcon from '@mui/icons-material/Person';
+import SettingsIcon from '@mui/icons-material/Settings';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Costanti } from '../Costanti';
+import { model } from '../Model';
+import { useModel } from '../widget/ChangeNotifier';
+import { useScreenContext } from '../widget/ScreenContextReact';
+import { ProgressRing } from './ProgressRing';
+import { absenceRing, gradeRing, periodoCorrente } from './profileRings';
+
+type Pending<T> = { state: 'pending' } | { state: 'done'; value: T } | { state: 'failed' };
+
+/** Starts `load` once for the card's life and follows its outcome. */
+function useOnce<T>(load: () => Promise<T>): Pending<T> {
+  const [result, setResult] = useState<Pending<T>>({ state: 'pending' });
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (value) => live && setResult({ state: 'done', value }),
+      () => live && setResult({ state: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+    // Once per card: the rings show what was read when the home page opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return result;
+}
+
+const LABEL_SX = { fontSize: 17, fontWeight: 800, fontFamily: 'eastman', color: `${Costanti.headerColor}80` };
+
+function RingSlot({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ flex: 3, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>{children}</Box>
+  );
+}
+
+function Errore() {
+  return <Typography sx={{ fontSize: 14, color: Costanti.headerColor }}>Errore</Typography>;
+}
+
+function AbsenceRing({ summary, riepilogo }: { summary: Pending<[number, number]>; riepilogo: boolean }) {
+  if (summary.state === 'pending') return <CircularProgress size={40} />;
+  if (summary.state === 'failed') return <Errore />;
+  const face = absenceRing(summary.value, riepilogo);
+  return (
+    <ProgressRing fill={face.fill} colour={face.colour}>
+      <Typography
+        component="span"
+        sx={{ fontSize: 20, fontWeight: 700, fontFamily: 'eastman', color: face.colour }}
+      >
+        {face.text}
+        {face.small && <span style={{ fontSize: 12.4 }}>{face.small}</span>}
+      </Typography>
+    </ProgressRing>
+  );
+}
+
+function GradeRing({ average, noMedia }: { average: Pending<number>; noMedia: boolean }) {
+  const text = { fontWeight: 700, fontFamily: 'arial' } as const;
+  if (noMedia) {
+    return (
+      <ProgressRing fill={1} colour={Costanti.headerColor}>
+        <Typography component="span" sx={{ ...text, color: Costanti.headerColor, fontSize: 28 }}>
+          -<span style={{ fontSize: 17 }}>.-</span>
+        </Typography>
+      </ProgressRing>
+    );
+  }
+  if (average.state === 'pending') return <CircularProgress size={40} />;
+  if (average.state === 'failed') return <Errore />;
+  const face = gradeRing(average.value);
+  return (
+    <ProgressRing fill={face.fill} colour={face.colour}>
+      <Typography component="span" sx={{ ...text, color: face.colour, fontSize: 20 }}>
+        {face.text}
+        <span style={{ fontSize: 13 }}>{face.small}</span>
+      </Typography>
+    </ProgressRing>
+  );
+}
+
+export interface ProfileCardActions {
+  openBag: () => void;
+  openNotifications: () => void;
+  openSettings: () => void;
+  openAbsences: () => void;
+  openGrades: () => void;
+  changePicture: () => void;
+}
+
+/** The pupil's card at the top of the home page: picture, name, bag, bell, gear and the period's rings. */
+export function ProfileCardWidget({
+  loadAbsences,
+  loadAverage,
+  unread,
+  picture,
+  actions,
+  bagRef,
+  bellRef,
+}: {
+  loadAbsences: () => Promise<[number, number]>;
+  loadAverage: (periodIndex: number) => Promise<number>;
+  unread: number;
+  picture: ReactNode;
+  actions: ProfileCardActions;
+  bagRef?: (el: HTMLElement | null) => void;
+  bellRef?: (el: HTMLElement | null) => void;
+}) {
+  useScreenContext();
+  useModel(model);
+  const periodo = periodoCorrente(new Date());
+  // Both reads start at the card's creation, whether or not their rings are shown.
+  const absences = useOnce(loadAbsences);
+  const average = useOnce(() => loadAverage(periodoCorrente(new Date()) - 1));
+
+  const pupil = model.alunnoCorrente;
+  if (!pupil) return <Box />;
+  const both = pupil.visualizzaAssenze && pupil.visualizzaVoti;
+  const ready = pupil.zainoPronto;
+
+  return (
+    <Paper
+      data-testid="home.profileCard"
+      elevation={10}
+      sx={{ borderRadius: '15px', display: 'flex', p: 1, mt: '3px', background: 'white' }}
+    >
+      <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+        <Box sx={{ position: 'relative', width: 80, height: 100 }}>
+          <Box
+            sx={{
+              width: 80,
+              height: 100,
+              borderRadius: '12px',
+              overflow: 'hidden',
+              border: `2px solid ${grey[200]}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: grey[100],
+            }}
+          >
+            {model.sessioni.length === 0 ? <PersonIcon sx={{ fontSize: 40, color: grey[500] }} /> : picture}
+          </Box>
+          <IconButton
+            aria-label="Cambia immagine del profilo"
+            onClick={actions.changePicture}
+            sx={{
+              position: 'absolute',
+              right: -12,
+              bottom: -12,
+              width: 40,
+              height: 40,
+              background: 'rgba(0,0,0,0.54)',
+              color: 'white',
+              '&:hover': { background: 'rgba(0,0,0,0.54)' },
+            }}
+          >
+            <EditIcon />
+          </IconButton>
+        </Box>
+        <Box sx={{ textAlign: 'center', color: 'rgba(0,0,0,0.6)', mt: 1 }}>
+          <Typography
+            sx={{ fontSize: 20, fontWeight: 'bold', fontFamily: 'eastman', lineHeight: 1.1 }}
+            noWrap
+          >
+            {pupil.cognome}
+          </Typography>
+          <Typography sx={{ fontSize: 18, fontFamily: 'arial', lineHeight: 1.1 }}>{pupil.nome}</Typography>
+        </Box>
+      </Box>
+      <Box sx={{ flex: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1 }}>
+          <ButtonBase
+            ref={bagRef}
+            aria-label="Prepara Zaino"
+            data-ready={ready}
+            onClick={actions.openBag}
+            sx={{
+              width: 60,
+              height: 50,
+              borderRadius: '12px',
+              p: '2px',
+              background: `linear-gradient(135deg, ${Costanti.headerColor}, #6FA3DD)`,
+            }}
+          >
+            <Box
+              sx={{
+                width: '100%',
+                height: '100%',
+                borderRadius: '10px',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: ready ? 'rgba(76,175,80,0.4)' : 'rgba(255,255,255,0.9)',
+              }}
+            >
+              {ready ? (
+                <Box
+                  aria-hidden="true"
+                  sx={{
+                    width: 34,
+                    height: 34,
+                    backgroundColor: `${Costanti.headerColor}E6`,
+                    mask: 'url("assets/icons/zaino-icon.svg") center / contain no-repeat',
+                  }}
+                />
+              ) : (
+                <img src="assets/icons/zaino-icon.svg" alt="" width={30} />
+              )}
+            </Box>
+          </ButtonBase>
+          <Tooltip title="Notifiche">
+            <IconButton ref={bellRef} aria-label="Notifiche" onClick={actions.openNotifications}>
+              <Badge
+                badgeContent={unread}
+                invisible={unread < 1}
+                sx={{
+                  '& .MuiBadge-badge': {
+                    background: Costanti.headerColor,
+                    color: 'white',
+                    fontWeight: 'bold',
+                    fontSize: 10,
+                  },
+                }}
+              >
+                <Box
+                  aria-hidden="true"
+                  sx={{
+                    width: 30,
+                    height: 30,
+                    backgroundColor: Costanti.headerColor,
+                    mask: 'url("assets/icons/notifica-icon.svg") center / contain no-repeat',
+                  }}
+                />
+              </Badge>
+            </IconButton>
+          </Tooltip>
+          <Tooltip title="Impostazioni">
+            <IconButton aria-label="Impostazioni" onClick={actions.openSettings}>
+              <SettingsIcon sx={{ fontSize: 30 }} />
+            </IconButton>
+          </Tooltip>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <RingSlot>{pupil.visualizzaAssenze && <Typography sx={LABEL_SX}>Assenze</Typography>}</RingSlot>
+          {both && <Separator />}
+          <RingSlot>
+            {pupil.visualizzaVoti && (
+              <Typography sx={{ ...LABEL_SX, whiteSpace: 'pre' }}>{`Voti  [${periodo}°]`}</Typography>
+            )}
+          </RingSlot>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <RingSlot>
+            {pupil.visualizzaAssenze && (
+              <ButtonBase
+                aria-label="Apri le assenze"
+                onClick={actions.openAbsences}
+                sx={{ borderRadius: '50%' }}
+              >
+                <AbsenceRing summary={absences} riepilogo={pupil.visualizzaRiepilogoAssenze} />
+              </ButtonBase>
+            )}
+          </RingSlot>
+          {both && <Separator />}
+          <RingSlot>
+            {pupil.visualizzaVoti && (
+              <ButtonBase aria-label="Apri i voti" onClick={actions.openGrades} sx={{ borderRadius: '50%' }}>
+                <GradeRing average={average} noMedia={pupil.visualizzaVotiNoMedia} />
+              </ButtonBase>
+            )}
+          </RingSlot>
+        </Box>
+      </Box>
+    </Paper>
+  );
+}
+
+function Separator() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+      <Box sx={{ width: 4, height: 24, borderRadius: 2, background: Costanti.headerColor }} />
+    </Box>
+  );
+}
