@@ -110,7 +110,10 @@ async function startPreview(dist: string, certFile: string, registerPort: number
   }
 }
 
-export const test = base.extend<{ register: StandInRegister }, { stack: Stack }>({
+export const test = base.extend<{ register: StandInRegister; coachMarksSeen: boolean }, { stack: Stack }>({
+  // The home page's first-run guide covers the screen; tests that are not about it start past it.
+  coachMarksSeen: [true, { option: true }],
+
   stack: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
@@ -147,8 +150,15 @@ export const test = base.extend<{ register: StandInRegister }, { stack: Stack }>
   },
 
   // Every page starts against a freshly reset register, also in tests that never name `register`.
-  page: async ({ page, register }, provide) => {
+  page: async ({ page, register, coachMarksSeen }, provide) => {
     void register;
+    if (coachMarksSeen) {
+      await page.addInitScript(() => {
+        if (localStorage.getItem('pref:tutorial_completed') === null) {
+          localStorage.setItem('pref:tutorial_completed', 'true');
+        }
+      });
+    }
     await provide(page);
   },
 });
