@@ -90,12 +90,10 @@ function areaRequests(register: StandInRegister): string[] {
   return requestsTo(register, 'AreaAlunno/').map((r) => r.path.slice(restPath('').length));
 }
 
-/** The profile card's gear will open the settings; until then the home page offers this hook. */
+/** The profile card's gear opens the settings. */
 async function openSettings(page: Page) {
   await expect(homeTiles(page)).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { __settingsOverlayTest: () => void }).__settingsOverlayTest(),
-  );
+  await page.getByTestId('home.profileCard').getByRole('button', { name: 'Impostazioni' }).click();
 }
 
 async function returnToForeground(page: Page) {
@@ -137,6 +135,8 @@ test('counters after sign-in and after a return to the foreground, with exactly 
     body: [comunicazione(1, false), comunicazione(2, true), comunicazione(3, false)],
   });
   register.script('AreaAlunno/fadPaginato/0/Tutti', { body: [fad(1, false), fad(2, true)] });
+  // December: the profile card reads the first period's absences and grades.
+  await page.clock.install({ time: new Date('2026-12-01T10:00:00') });
   await signIn(page);
 
   const docenti = page.getByTestId('home.tile.badge.docenti');
@@ -144,14 +144,17 @@ test('counters after sign-in and after a return to the foreground, with exactly 
   await expect(docenti).toHaveText('2');
   await expect(dad).toHaveText('1');
   await expect(page.getByTestId('home.banner.card')).toHaveCount(1);
-  // The banner reads at the page's creation and at the rebuild after its counters, nothing more.
+  // The banner reads at the page's creation and at the rebuild after its counters, nothing more; the
+  // profile card reads the period's absences and grades once.
   await expect
     .poll(() => areaRequests(register).sort())
     .toEqual([
+      'AreaAlunno/assenze/0',
       'AreaAlunno/comunicazioni/',
       'AreaAlunno/fadPaginato/0/Tutti',
       'AreaAlunno/messaggi',
       'AreaAlunno/messaggi',
+      'AreaAlunno/voti/-1/0',
     ]);
 
   // Every communication read meanwhile: the counter goes, the badge with it.
@@ -175,7 +178,8 @@ test('a home page hidden under another screen does not read again on a return to
 }) => {
   await signIn(page);
   await expect(homeTiles(page)).toBeVisible();
-  await expect.poll(() => areaRequests(register).length).toBe(4);
+  // The counters' three reads, the banner's second and the profile card's two.
+  await expect.poll(() => areaRequests(register).length).toBe(6);
   await tiles(page).getByText('Video Call', { exact: true }).click();
   await expect(page.getByTestId('videoconferenza.list')).toBeAttached();
   register.requests.length = 0;

@@ -47,12 +47,12 @@ test('in October the grades ring is of the first period', async ({ page, registe
   ]);
 });
 
-test('a pupil without grades or absences sees zeros; a failed read says "Errore"', async ({
+test('a pupil without grades sees zeros; an unreadable absences answer says "Errore"', async ({
   page,
   register,
 }) => {
   register.script('AreaAlunno/voti/*', { body: [] });
-  register.script('AreaAlunno/assenze/*', { status: 500, body: '' });
+  register.script('AreaAlunno/assenze/*', { body: 'non è JSON' });
   await openHome(page, MONDAY_NOON);
   await expect(card(page).getByRole('button', { name: 'Apri i voti' })).toHaveText('0.0');
   await expect(card(page).getByRole('button', { name: 'Apri le assenze' })).toHaveText('Errore');

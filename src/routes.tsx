@@ -62,7 +62,7 @@ declare module './widget/navigator' {
     leggiMessaggio: undefined;
     /** The distance-learning assignment open in `FadWorker.fadModel`. */
     leggiFad: undefined;
-    /** The school-bag checklist over the timetable (options: label "Prepara Zaino", bare, blur); until it is built, the timetable opens nothing. */
+    /** The school-bag checklist over the home page or the timetable. */
     preparaZaino: undefined;
   }
 }
@@ -213,10 +213,19 @@ const leggiFad = lazyPage(
   null,
 );
 
+const preparaZaino = lazyPage(
+  () => import('./home/PreparaZainoOverlay').then((m) => ({ default: m.PreparaZainoDialog })),
+  null,
+);
+
 export const dialogs: Partial<DialogTable> = {
   notifica: { build: () => notifica({}), options: { barrierDismissible: true, label: 'Notifica' } },
   leggiMessaggio: { build: () => leggiMessaggio({}), options: { bare: true, label: 'Messaggio' } },
   leggiFad: { build: () => leggiFad({}), options: { bare: true, label: 'Compito' } },
+  preparaZaino: {
+    build: () => preparaZaino({}),
+    options: { bare: true, blur: true, barrierDismissible: true, label: 'Prepara Zaino' },
+  },
 };
 
 /** Routes that show a signed-in pupil's data: app links open them only while a pupil is signed in. */

@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { showSettingsOverlay } from '../impostazioni/SettingsOverlay';
 import { model } from '../Model';
 import { platform } from '../platform';
 import { onPupilChange } from '../util/pupilData';
@@ -9,13 +8,14 @@ import { AreaPage } from '../widget/AreaPage';
 import { whenIdle } from '../widget/idle';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { CircularsBanner } from './CircularsBanner';
+import { HomeProfileCard } from './HomeProfileCard';
 import { HomeBadges, NO_COUNTERS, type HomeCounters } from './homeBadges';
 import { HomeTile } from './HomeTile';
 import { useNotesLoaded } from './notesLoaded';
 import { openSportello } from './openSportello';
 import { creaCatalogo, type VoceMenu } from './vociMenu';
 
-/** The home page: circulars banner, tiles with their unread counters, drawer and footer. */
+/** The home page: circulars banner, profile card, tiles with their unread counters, drawer and footer. */
 export function Home() {
   const context = useScreenContext();
   useModel(model);
@@ -62,16 +62,6 @@ export function Home() {
     };
   }, [badges, context]);
 
-  useEffect(() => {
-    // The profile card's gear opens the settings; end-to-end tests reach them here meanwhile.
-    const hooks = window as unknown as { __settingsOverlayTest?: () => void };
-    const open = () => showSettingsOverlay(context);
-    hooks.__settingsOverlayTest = open;
-    return () => {
-      if (hooks.__settingsOverlayTest === open) delete hooks.__settingsOverlayTest;
-    };
-  }, [context]);
-
   const pupil = model.alunnoCorrente;
   if (!pupil) return <Box />;
 
@@ -101,7 +91,7 @@ export function Home() {
       >
         <Box sx={{ p: '3px', flexShrink: 0 }}>
           <CircularsBanner key={bannerBuild} />
-          {/* The profile card stands here. */}
+          <HomeProfileCard />
         </Box>
         <Box
           data-testid="home.tiles"

@@ -4,13 +4,16 @@ import ArrowBackIcon from '@mui/icons-material/ArrowCircleLeftOutlined';
 import ArrowForwardIcon from '@mui/icons-material/ArrowCircleRightOutlined';
 import CalendarIcon from '@mui/icons-material/CalendarViewWeek';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { compitiModel } from '../Compiti/CompitiWorker';
 import { Costanti } from '../Costanti';
 import { useModel, type ChangeNotifier } from '../widget/ChangeNotifier';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { GIORNI, giornoDelloZaino, type LessonSlot } from './zainoDay';
 
-export interface ZainoSource extends ChangeNotifier {
+export interface ZainoSource {
+  /** Tells when the timetable changes. */
+  readonly notifier: ChangeNotifier;
   /** The timetable held at this moment. */
   readonly orari: readonly (LessonSlot & { materiali: string[] })[];
   fetchOrari(): Promise<unknown>;
@@ -65,7 +68,7 @@ function GradientButton({ label, icon, onClick }: { label: string; icon: ReactNo
  */
 export function PreparaZainoOverlay({ source, openOrario }: { source: ZainoSource; openOrario: () => void }) {
   const context = useScreenContext();
-  useModel(source);
+  useModel(source.notifier);
   const { targetWeekday, lezioni } = giornoDelloZaino(new Date(), source.orari);
   // One mark per lesson of the day shown; when the day or its lessons change while the overlay is open
   // (a refresh, an edited timetable, 08:00 passing), the walk starts again on the new list.
@@ -251,5 +254,28 @@ export function PreparaZainoOverlay({ source, openOrario }: { source: ZainoSourc
         </Box>
       </Paper>
     </Box>
+  );
+}
+
+/** The checklist on the signed-in pupil's timetable; "Prepara Orario!" opens the timetable above it. */
+export function PreparaZainoDialog() {
+  const context = useScreenContext();
+  // One source for the dialog's life: the overlay refreshes the timetable once, when it opens.
+  const source = useMemo<ZainoSource>(
+    () => ({
+      get orari() {
+        return compitiModel.orari;
+      },
+      fetchOrari: () => compitiModel.fetchOrari(),
+      setZainoPronto: () => compitiModel.setZainoPronto(context),
+      notifier: compitiModel,
+    }),
+    [context],
+  );
+  return (
+    <PreparaZainoOverlay
+      source={source}
+      openOrario={() => void context.navigator.pushNamed('orarioSettimana')}
+    />
   );
 }

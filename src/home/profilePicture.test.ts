@@ -3,7 +3,8 @@ import { Alunno } from '../Alunno';
 import { model } from '../Model';
 import { DOCUMENTS_DIR } from '../platform/files/paths';
 import { freshSession } from '../util/testSession';
-import { picturePath, salvaImmagineProfilo } from './profilePicture';
+import { picturePath } from '../widget/AvatarImage';
+import { salvaImmagineProfilo } from './profilePicture';
 
 const picked = { bytes: new Uint8Array([1, 2, 3]), mimeType: 'image/jpeg', name: 'foto.jpg' };
 

@@ -1,22 +1,7 @@
 import { model } from '../Model';
 import { platform } from '../platform';
 import type { PickedImage } from '../platform/camera/contract';
-import { safeName } from '../util/safeName';
-import { ChangeNotifier } from '../widget/ChangeNotifier';
-
-/** Tells the pictures on screen that a pupil's picture file was written again under the same name. */
-export const avatarChanges = new (class extends ChangeNotifier {
-  generation = 0;
-  bump(): void {
-    this.generation++;
-    this.notifyListeners();
-  }
-})();
-
-/** Where a pupil's own picture is kept: the documents folder and the user name made safe. */
-export function picturePath(docsDir: string, username: string): string {
-  return `${docsDir}/${safeName(username)}.png`;
-}
+import { avatarChanges, picturePath } from '../widget/AvatarImage';
 
 /**
  * Makes a picked picture the signed-in pupil's: the bytes are copied as they are into the documents
