@@ -1,13 +1,28 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, requestsTo, test } from './fixtures';
+import { expect, requestsTo, test, type StandInRegister } from './fixtures';
 import { signIn } from './helpers';
 
 const MARCH = new Date('2027-03-10T10:00:00');
 const OCTOBER = new Date('2026-10-21T10:00:00');
 
-async function openAssenze(page: Page, username: string, when: Date) {
+/**
+ * Signs in and opens the absences from the drawer. With `register`, the reads of the home page's profile
+ * card (which reads the absences summary too) are done and forgotten first, and `atHome` runs then.
+ */
+async function openAssenze(
+  page: Page,
+  username: string,
+  when: Date,
+  register?: StandInRegister,
+  atHome?: () => void,
+) {
   await page.clock.install({ time: when });
   await signIn(page, username);
+  if (register) {
+    await expect(page.getByRole('button', { name: 'Apri le assenze' })).toHaveText(/\d|Errore/);
+    register.requests.length = 0;
+    atHome?.();
+  }
   await page.getByRole('button', { name: 'Apri il menu' }).click();
   await page.getByRole('button', { name: 'Assenze', exact: true }).click();
 }
@@ -45,7 +60,7 @@ test('in March the second period opens, with one request; the first period loads
   page,
   register,
 }) => {
-  await openAssenze(page, 'mario.rossi', MARCH);
+  await openAssenze(page, 'mario.rossi', MARCH, register);
   await expect(rows(page)).toHaveCount(2);
   expect(await rowTexts(rows(page))).toEqual([
     ['martedì - 09/02/2027', 'Matematica - Fisica'],
@@ -83,7 +98,7 @@ test('in October a pupil with three terms opens on the first of three periods', 
   page,
   register,
 }) => {
-  await openAssenze(page, 'giulia.bianchi', OCTOBER);
+  await openAssenze(page, 'giulia.bianchi', OCTOBER, register);
   await expect(page.getByRole('tab')).toHaveCount(3);
   await expect(rows(page)).toHaveCount(1);
   expect(await rowTexts(rows(page))).toEqual([['martedì - 20/10/2026', 'Arte']]);
@@ -219,8 +234,9 @@ test('an expired session leaves for the saved accounts once, with "Sessione Scad
   page,
   register,
 }) => {
-  register.script('AreaAlunno/assenze/*', { status: 401, body: '' });
-  await openAssenze(page, 'mario.rossi', OCTOBER);
+  await openAssenze(page, 'mario.rossi', OCTOBER, register, () =>
+    register.script('AreaAlunno/assenze/*', { status: 401, body: '' }),
+  );
   await expect(page.getByText('Sessione Scaduta')).toBeVisible();
   await expect(page.getByTestId('login.list.account').filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Assenze' })).toHaveCount(0);
@@ -241,7 +257,7 @@ test('a primary-school pupil gets one list of absences, late entries and early e
   page,
   register,
 }) => {
-  await openAssenze(page, 'sofia.gallo', OCTOBER);
+  await openAssenze(page, 'sofia.gallo', OCTOBER, register);
   const list = page.getByTestId('assenze.primaria.row');
   await expect(list).toHaveCount(3);
   expect(
@@ -267,8 +283,9 @@ test('a primary-school pupil with an expired session leaves for the saved accoun
   page,
   register,
 }) => {
-  register.script('AreaAlunnoPrimaria/assenze', { status: 401, body: '' });
-  await openAssenze(page, 'sofia.gallo', OCTOBER);
+  await openAssenze(page, 'sofia.gallo', OCTOBER, register, () =>
+    register.script('AreaAlunnoPrimaria/assenze', { status: 401, body: '' }),
+  );
   await expect(page.getByText('Sessione Scaduta')).toBeVisible();
   await expect(page.getByTestId('login.list.account').filter({ visible: true }).first()).toBeVisible();
 });

@@ -109,6 +109,8 @@ test('adds and removes Saturday after a confirmation; cancelling sends nothing',
   register,
 }) => {
   await openOrario(page);
+  // The screen's own read is in before the count starts.
+  await expect(tiles(page)).toHaveCount(5);
   const start = register.requests.length;
   await page.getByRole('button', { name: 'Aggiungi il Sabato' }).click();
   const dialog = page.getByRole('dialog', { name: "Aggiungere il Sabato all'orario?" });
