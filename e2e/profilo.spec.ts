@@ -91,7 +91,8 @@ test('the bell counts the unread school messages and opens the received notifica
   const bell = card(page).getByRole('button', { name: 'Notifiche' });
   await expect(bell).toContainText('3');
   await settle(page);
-  expect(requestsTo(register, 'AreaAlunno/messaggi')).toHaveLength(1);
+  // The bell counts what the banner read (at the page's creation and after its counters): no read of its own.
+  expect(requestsTo(register, 'AreaAlunno/messaggi')).toHaveLength(2);
   await bell.click();
   await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Notifiche ricevute');
 });

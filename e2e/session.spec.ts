@@ -26,13 +26,12 @@ test('pupil B signed in after pupil A finds nothing of A, and each list is read 
   register,
 }) => {
   register.script('AreaAlunno/messaggi', { body: [circolare(1, 'Circolare per Mario')] });
+  // December: the profile card reads the first period.
+  await page.clock.install({ time: new Date('2026-12-01T10:00:00') });
   await signIn(page);
   await expect(page.getByTestId('home.banner.card')).toHaveText(/Circolare per Mario/);
 
-  // The profile card's gear opens the settings overlay; the home page offers this hook meanwhile.
-  await page.evaluate(() =>
-    (window as unknown as { __settingsOverlayTest: () => void }).__settingsOverlayTest(),
-  );
+  await page.getByTestId('home.profileCard').getByRole('button', { name: 'Impostazioni' }).click();
   await page
     .getByRole('dialog', { name: 'User Settings' })
     .getByRole('button', { name: 'Cambia utente' })
@@ -57,8 +56,14 @@ test('pupil B signed in after pupil A finds nothing of A, and each list is read 
   await expect(page.getByText('Circolare per Mario')).toHaveCount(0);
 
   // The reads of B's one home page: the counters once, the banner at the page's creation and after its
-  // counters; all with B's session.
-  const expected = { 'comunicazioni/': 1, 'fadPaginato/0/Tutti': 1, messaggi: 2 };
+  // counters, the profile card's absences and average once; all with B's session.
+  const expected = {
+    'comunicazioni/': 1,
+    'fadPaginato/0/Tutti': 1,
+    messaggi: 2,
+    'assenze/0': 1,
+    'voti/-1/0': 1,
+  };
   await expect.poll(() => readsSince(register, from)).toEqual(expected);
   await page.waitForTimeout(300);
   expect(readsSince(register, from)).toEqual(expected);

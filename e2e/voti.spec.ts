@@ -8,9 +8,21 @@ test.use({ timezoneId: 'America/Los_Angeles' });
 const MARZO = new Date('2026-03-10T10:00:00');
 const OTTOBRE = new Date('2025-10-20T10:00:00');
 
-async function openVoti(page: Page, clock: Date, username?: string) {
+async function openVoti(
+  page: Page,
+  clock: Date,
+  username?: string,
+  register?: StandInRegister,
+  atHome?: () => void,
+) {
   await page.clock.setFixedTime(clock);
   await signIn(page, username);
+  if (register) {
+    // The home page's profile card reads the period's average; the screen's own reads count from here.
+    await expect(page.getByRole('button', { name: 'Apri i voti' })).toHaveText(/\d|Errore/);
+    register.requests.length = 0;
+    atHome?.();
+  }
   await page.getByRole('button', { name: 'Apri il menu' }).click();
   await page.getByRole('button', { name: 'Voti', exact: true }).click();
 }
@@ -33,7 +45,7 @@ test('in March opens on the second term with every grade of the period, coloured
   page,
   register,
 }) => {
-  await openVoti(page, MARZO);
+  await openVoti(page, MARZO, undefined, register);
   await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Voti');
   await expect(page.getByTestId('appbar.subtitle')).toHaveText('Rossi Mario');
   await expect(page.getByRole('tab')).toHaveCount(2);
@@ -95,7 +107,7 @@ test('the topic line opens and closes from the info button; a grade without topi
 });
 
 test('the period tabs and a pull each read again, once', async ({ page, register }) => {
-  await openVoti(page, MARZO);
+  await openVoti(page, MARZO, undefined, register);
   const rows = page.getByTestId('voti.list.row');
   await expect(rows).toHaveCount(7);
   await page.getByRole('tab', { name: 'I Quadrimestre', exact: true }).click();
@@ -115,7 +127,7 @@ test('the period tabs and a pull each read again, once', async ({ page, register
 });
 
 test('in October a pupil with three terms opens on the first of three tabs', async ({ page, register }) => {
-  await openVoti(page, OTTOBRE, 'giulia.bianchi');
+  await openVoti(page, OTTOBRE, 'giulia.bianchi', register);
   await expect(page.getByRole('tab')).toHaveCount(3);
   await expect(page.getByRole('tab', { name: 'I trimeste', exact: true })).toHaveAttribute(
     'aria-selected',
@@ -136,7 +148,7 @@ for (const [when, clock, username, tab, path, last] of [
   ['October', OTTOBRE, 'mario.rossi', 'I Quadrimestre', 'AreaAlunno/voti/-1/0', 'mar - 20/01/2026'],
 ] as const) {
   test(`in ${when} ${username} opens on "${tab}"`, async ({ page, register }) => {
-    await openVoti(page, clock, username);
+    await openVoti(page, clock, username, register);
     await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('voti.list.row').last().getByTestId('voti.list.data')).toHaveText(last);
     expect(paths(register, 'AreaAlunno/voti/')).toEqual([path]);
@@ -144,7 +156,7 @@ for (const [when, clock, username, tab, path, last] of [
 }
 
 test('the subject filter reads one subject, and "Tutte" all of them again', async ({ page, register }) => {
-  await openVoti(page, MARZO);
+  await openVoti(page, MARZO, undefined, register);
   const rows = page.getByTestId('voti.list.row');
   await expect(rows).toHaveCount(7);
   await expect(page.getByTestId('voti.list.filtro.tutte')).toBeVisible();
@@ -181,8 +193,9 @@ test('the subject filter reads one subject, and "Tutte" all of them again', asyn
 });
 
 test('a refused grade read leaves for the saved accounts without a message', async ({ page, register }) => {
-  register.script('AreaAlunno/voti/*', { status: 401, body: '' });
-  await openVoti(page, MARZO);
+  await openVoti(page, MARZO, undefined, register, () =>
+    register.script('AreaAlunno/voti/*', { status: 401, body: '' }),
+  );
   await expect(page.getByRole('button', { name: 'Aggiungi un account' })).toBeVisible();
   await expect(page.getByTestId('voti.list.row')).toHaveCount(0);
   await page.waitForTimeout(500);
@@ -194,7 +207,7 @@ test('an unreadable answer shows the error in place of the list, the filter stil
   register,
 }) => {
   register.script('AreaAlunno/voti/*', { body: { voti: [] } });
-  await openVoti(page, MARZO);
+  await openVoti(page, MARZO, undefined, register);
   await expect(page.getByRole('alert')).toHaveText(
     /^Error:\s+Exception: Risposta non valida: attesa una lista$/,
   );
@@ -210,7 +223,7 @@ test('a long list renders only the rows in view and reaches the last grade', asy
     materia: 'Materia ' + (i + 1),
   }));
   register.script('AreaAlunno/voti/*', { body: many });
-  await openVoti(page, MARZO);
+  await openVoti(page, MARZO, undefined, register);
   const rows = page.getByTestId('voti.list.row');
   await expect(rows.first().getByTestId('voti.list.materia')).toHaveText('Materia 1');
   expect(await rows.count()).toBeLessThan(60);
@@ -225,7 +238,7 @@ test('a late answer of an earlier read never replaces the newer list', async ({ 
     delayMs: 1500,
     body: [{ data: '2026-03-04T00:00:00', tipoVoto: 'Orale', voto: '3', materia: 'Risposta vecchia' }],
   });
-  await openVoti(page, MARZO);
+  await openVoti(page, MARZO, undefined, register);
   await page.getByRole('tab', { name: 'I Quadrimestre', exact: true }).click();
   const rows = page.getByTestId('voti.list.row');
   await expect(rows).toHaveCount(7);
