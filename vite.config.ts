@@ -11,5 +11,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 600,
+    // Chromium and the phone's web view preload modules themselves.
+    modulePreload: { polyfill: false },
   },
 });

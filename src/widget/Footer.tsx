@@ -4,7 +4,6 @@ import { createElement } from 'react';
 import { model } from '../Model';
 import { useModel } from './ChangeNotifier';
 import type { ScreenContext } from './navigator';
-import { readTip, TIP_GREETING } from './tips';
 
 interface FooterProps {
   context: ScreenContext;
@@ -14,7 +13,11 @@ interface FooterProps {
 }
 
 async function showTips(context: ScreenContext, tipsKey: string) {
-  const [tip, { LumivardePopupCard }] = await Promise.all([readTip(tipsKey), import('./LumivardePopupCard')]);
+  // The tips' code is not needed to show the bar: it loads with the first tap.
+  const [[tip, TIP_GREETING], { LumivardePopupCard }] = await Promise.all([
+    import('./tips').then(async (t) => [await t.readTip(tipsKey), t.TIP_GREETING] as const),
+    import('./LumivardePopupCard'),
+  ]);
   const testo = tip ?? TIP_GREETING;
   context.navigator.showDialog(
     (dialog) => createElement(LumivardePopupCard, { context: dialog, tipsKey, testo }),
@@ -29,6 +32,7 @@ async function showTips(context: ScreenContext, tipsKey: string) {
 }
 
 async function openCanva(context: ScreenContext) {
+  const { readTip } = await import('./tips');
   const testo = await readTip('canva');
   void context.navigator.pushNamed('canva', { testo: testo ?? undefined });
 }

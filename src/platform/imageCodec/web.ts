@@ -1,1 +1,1 @@
-export { CanvasImageCodec as WebImageCodec } from './canvas';
+export { DeferredImageCodec as WebImageCodec } from './deferred';
