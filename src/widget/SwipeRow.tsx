@@ -5,6 +5,10 @@ interface SwipeRowProps {
   children: ReactNode;
   /** What a drag from the start edge reveals. */
   action: ReactNode;
+  /** What a drag from the end edge reveals; without it the row opens on its start side only. */
+  endAction?: ReactNode;
+  /** A tap in an uncovered pane closes the row once its action has run. */
+  closeOnAction?: boolean;
   /** Share of the row's width that the action takes (0..1). */
   extent?: number;
   /** Closes the row again (after the action ran). */
@@ -14,12 +18,27 @@ interface SwipeRowProps {
 }
 
 /** A list row that a drag from its start edge slides open on an action. */
-export function SwipeRow({ children, action, extent = 0.5, open, onOpenChange, testId }: SwipeRowProps) {
+export function SwipeRow({
+  children,
+  action,
+  endAction,
+  closeOnAction = false,
+  extent = 0.5,
+  open,
+  onOpenChange,
+  testId,
+}: SwipeRowProps) {
   const [ownOpen, setOwnOpen] = useState(false);
+  const [endOpen, setEndOpen] = useState(false);
   const isOpen = open ?? ownOpen;
   const setOpen = (value: boolean) => {
     setOwnOpen(value);
+    setEndOpen(false);
     onOpenChange?.(value);
+  };
+  const openEnd = () => {
+    setOpen(false);
+    setEndOpen(true);
   };
   const [drag, setDrag] = useState<number | null>(null);
   const start = useRef<{ x: number; y: number; width: number; moved: boolean } | null>(null);
@@ -37,8 +56,9 @@ export function SwipeRow({ children, action, extent = 0.5, open, onOpenChange, t
       e.currentTarget.setPointerCapture?.(e.pointerId);
     }
     if (s.moved) {
-      const base = isOpen ? s.width * extent : 0;
-      setDrag(Math.max(0, Math.min(s.width * extent, base + dx)));
+      const base = isOpen ? s.width * extent : endOpen ? -s.width * extent : 0;
+      const min = endAction === undefined ? 0 : -s.width * extent;
+      setDrag(Math.max(min, Math.min(s.width * extent, base + dx)));
     }
   };
   const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
@@ -47,12 +67,15 @@ export function SwipeRow({ children, action, extent = 0.5, open, onOpenChange, t
     if (!s || !s.moved) return;
     suppressClick.current = true;
     const reached = (drag ?? 0) > (s.width * extent) / 2;
+    const reachedEnd = (drag ?? 0) < -(s.width * extent) / 2;
     setDrag(null);
-    setOpen(reached);
+    if (reachedEnd) openEnd();
+    else setOpen(reached);
     e.preventDefault();
   };
 
-  const offset = drag !== null ? `${drag}px` : isOpen ? `${extent * 100}%` : '0px';
+  const offset =
+    drag !== null ? `${drag}px` : isOpen ? `${extent * 100}%` : endOpen ? `${-extent * 100}%` : '0px';
   return (
     <Box sx={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }} data-testid={testId}>
       <Box
@@ -62,11 +85,27 @@ export function SwipeRow({ children, action, extent = 0.5, open, onOpenChange, t
           bottom: 0,
           left: 0,
           width: `${extent * 100}%`,
-          display: isOpen || drag ? 'flex' : 'none',
+          display: isOpen || (drag !== null && drag > 0) ? 'flex' : 'none',
         }}
+        onClick={closeOnAction ? () => setOpen(false) : undefined}
       >
         {action}
       </Box>
+      {endAction !== undefined && (
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            right: 0,
+            width: `${extent * 100}%`,
+            display: endOpen || (drag !== null && drag < 0) ? 'flex' : 'none',
+          }}
+          onClick={closeOnAction ? () => setOpen(false) : undefined}
+        >
+          {endAction}
+        </Box>
+      )}
       <Box
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -80,7 +119,7 @@ export function SwipeRow({ children, action, extent = 0.5, open, onOpenChange, t
             suppressClick.current = false;
             e.stopPropagation();
             e.preventDefault();
-          } else if (isOpen) {
+          } else if (isOpen || endOpen) {
             e.stopPropagation();
             setOpen(false);
           }
