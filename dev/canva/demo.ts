@@ -3,7 +3,7 @@
 export const CANVA_USER = { user_id: 'UAF-demo-001', team_id: 'TAF-demo-001' };
 export const CANVA_DISPLAY_NAME = 'Mario Rossi';
 /** Designs per page of the list. */
-export const PAGE_SIZE = 6;
+export const PAGE_SIZE = 10;
 
 export interface DemoDesign {
   id: string;
@@ -28,6 +28,16 @@ const TITLES = [
   'Biglietto di auguri',
   'Fumetto di italiano',
   'Diagramma di geometria',
+  'Locandina del torneo di pallavolo',
+  'Relazione di chimica',
+  'Mappa dell’Europa',
+  'Quiz di matematica',
+  'Calendario della classe',
+  'Segnalibri per la biblioteca',
+  'Storia a fumetti in inglese',
+  'Presentazione di geografia',
+  'Poster sulla raccolta differenziata',
+  'Albero genealogico',
 ];
 
 /** Newest first, as the list sorted by last change gives them. */
@@ -40,7 +50,7 @@ export function demoDesigns(): DemoDesign[] {
     thumbnail: true,
   }));
   // One without title, pages and thumbnail, as the service may send.
-  list.push({ id: 'DAF2000', updated_at: 1765000000 });
+  list.push({ id: 'DAF2000', updated_at: 1760000000 });
   return list;
 }
 

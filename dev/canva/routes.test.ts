@@ -114,7 +114,7 @@ describe('stand-in design service', () => {
       cursor = body.continuation;
       if (!cursor) break;
     }
-    expect(ids).toHaveLength(14);
-    expect(new Set(ids).size).toBe(14);
+    expect(ids).toHaveLength(24);
+    expect(new Set(ids).size).toBe(24);
   });
 });

@@ -17,7 +17,7 @@ export function CanvaTabBar({ tab, onChange }: { tab: number; onChange: (tab: nu
       onChange={(_e, v: number) => onChange(v)}
       variant="fullWidth"
       aria-label="Sezioni di Canva"
-      slotProps={{ indicator: { sx: { background: Costanti.headerColor } } }}
+      slotProps={{ indicator: { sx: { background: Costanti.headerColor, display: 'block' } } }}
       sx={{ flexShrink: 0 }}
     >
       {TAB_NAMES.map((name, i) => {
@@ -27,7 +27,12 @@ export function CanvaTabBar({ tab, onChange }: { tab: number; onChange: (tab: nu
             key={name}
             label={name}
             aria-label={name}
-            sx={{ textTransform: 'none', color: 'grey', '&.Mui-selected': { color: Costanti.headerColor } }}
+            sx={{
+              textTransform: 'none',
+              color: 'grey',
+              background: 'transparent',
+              '&.Mui-selected': { color: Costanti.headerColor, background: 'transparent' },
+            }}
             icon={
               <Box
                 sx={{

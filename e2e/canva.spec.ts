@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import { approveConsent } from '../dev/canva/consent.ts';
+import { expect, test, type StandInRegister } from './fixtures';
+import { signIn } from './helpers';
+
+const API = '/rest/v1/';
+const requestsOf = (register: StandInRegister, path: string) =>
+  register.requests.filter((r) => r.path.startsWith(path));
+const formOf = (body: string) => new URLSearchParams(body);
+
+/** Opens the design page from the home page's footer. */
+async function openCanva(page: Page) {
+  await page.getByRole('button', { name: 'Canva', exact: true }).last().click();
+}
+
+/** Runs the sign-in button's authorisation: the pupil approves in the phone's browser. */
+async function connect(page: Page, register: StandInRegister) {
+  await page.getByRole('button', { name: 'Accedi a Canva' }).click();
+  const opened = () =>
+    page.evaluate(() => (window as { __launcherTest?: { opened: string[] } }).__launcherTest?.opened ?? []);
+  await expect.poll(opened).toHaveLength(1);
+  const [address] = await opened();
+  await approveConsent(register, address);
+  return address;
+}
+
+const designRows = (page: Page) => page.getByTestId('canva.design.row');
+
+test('Connect runs the authorisation through the register and lists the designs', async ({
+  page,
+  register,
+}) => {
+  await signIn(page);
+  await openCanva(page);
+  await expect(page.getByRole('heading', { name: 'Canva' })).toBeVisible();
+  const address = new URL(await connect(page, register));
+  expect(address.origin + address.pathname).toBe('https://www.canva.com/api/oauth/authorize');
+  expect(address.searchParams.get('state')).toBe('mario.rossi');
+  expect(address.searchParams.get('redirect_uri')).toBe('https://registro.lumivarde.it/lumivarde/canva');
+  expect(address.searchParams.get('code_challenge_method')).toBe('S256');
+
+  await expect(page.getByRole('heading', { name: 'Canva Progetti' })).toBeVisible({ timeout: 15_000 });
+  await expect(designRows(page).first()).toContainText('Poster sul sistema solare');
+  await expect(designRows(page)).toHaveCount(10);
+
+  const exchange = requestsOf(register, API + 'oauth/token').map((r) => formOf(r.body));
+  expect(exchange.map((f) => f.get('grant_type'))).toEqual(['authorization_code']);
+  expect(exchange[0].get('code_verifier')).toMatch(/^[\w-]{43}$/);
+  // The register learns the account and the pupil's folders.
+  await expect
+    .poll(() => requestsOf(register, '/lumivarde/seam/resource/rest/AreaAlunno/regCanvaInfo').length)
+    .toBe(1);
+  const reg = formOf(requestsOf(register, '/lumivarde/seam/resource/rest/AreaAlunno/regCanvaInfo')[0].body);
+  expect(reg.get('canvaUserInfo')).toBe('{team_user: {user_id: UAF-demo-001, team_id: TAF-demo-001}}');
+  expect(JSON.parse(reg.get('canvaFolder')!)).toEqual([
+    { id: 'FAF7mQ2pR1s', name: 'Progetti di classe', created_at: 1709627400, updated_at: 1712052000 },
+  ]);
+  // The token never sits in clear in the browser's storage.
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  const tokens = requestsOf(register, API + 'users/me').map((r) => r.headers.authorization.slice(7));
+  expect(tokens.length).toBeGreaterThan(0);
+  for (const t of tokens) expect(stored).not.toContain(t);
+});
+
+test('the designs grow page by page at the end of the list, each page asked once', async ({
+  page,
+  register,
+}) => {
+  await signIn(page);
+  await openCanva(page);
+  await connect(page, register);
+  await expect(designRows(page)).toHaveCount(10, { timeout: 15_000 });
+  const list = page.getByTestId('canva.projects.list');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText('Carico altri progetti...')).toBeVisible();
+  await expect(designRows(page)).toHaveCount(20);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(designRows(page)).toHaveCount(24);
+  await expect(designRows(page).last()).toContainText('Progetto senza nome');
+  await expect(designRows(page).last()).toContainText('Pagine: 0');
+  const pages = requestsOf(register, API + 'designs?').map((r) =>
+    new URL(r.path, 'https://x').searchParams.get('continuation'),
+  );
+  expect(pages).toEqual([null, 'page-10', 'page-20']);
+});
+
+test('a folder opens on its designs', async ({ page, register }) => {
+  await signIn(page);
+  await openCanva(page);
+  await connect(page, register);
+  await page.getByRole('tab', { name: 'Cartelle' }).click();
+  await expect(page.getByRole('heading', { name: 'Canva Cartelle' })).toBeVisible();
+  await page.getByRole('button', { name: /Progetti di classe/ }).click();
+  await expect(page.getByRole('heading', { name: 'Progetti di classe' })).toBeVisible();
+  const rows = designRows(page);
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('Poster sul sistema solare');
+  await expect(rows.nth(1)).toContainText('Presentazione di scienze');
+  expect(requestsOf(register, API + 'folders/FAF7mQ2pR1s/items')).toHaveLength(1);
+});
+
+test('an expired token is refreshed once; a refused refresh leads back to Connect', async ({
+  page,
+  register,
+}) => {
+  await signIn(page);
+  await openCanva(page);
+  await connect(page, register);
+  await expect(designRows(page)).toHaveCount(10, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Home' }).last().click();
+
+  // Every call of the new page meets 401 once: one refresh serves them all.
+  register.script(API + 'designs*', { status: 401, once: true, body: { code: 'invalid_access_token' } });
+  register.script(API + 'users/me/profile', {
+    status: 401,
+    once: true,
+    body: { code: 'invalid_access_token' },
+  });
+  await openCanva(page);
+  await expect(designRows(page)).toHaveCount(10);
+  const refreshes = requestsOf(register, API + 'oauth/token').filter(
+    (r) => formOf(r.body).get('grant_type') === 'refresh_token',
+  );
+  expect(refreshes).toHaveLength(1);
+  await page.getByRole('button', { name: 'Home' }).last().click();
+
+  register.script(API + 'designs*', { status: 401, body: { code: 'invalid_access_token' } });
+  register.script(API + 'oauth/token', { status: 400, body: { error: 'invalid_grant' } });
+  await openCanva(page);
+  await expect(page.getByRole('heading', { name: 'Canva Progetti' })).toBeVisible();
+  await expect.poll(() => requestsOf(register, API + 'oauth/revoke').length).toBe(1);
+  await page.getByRole('button', { name: 'Home' }).last().click();
+  await openCanva(page);
+  await expect(page.getByRole('button', { name: 'Accedi a Canva' })).toBeVisible();
+});
+
+test('signing out of Canva revokes the refresh token and leads home', async ({ page, register }) => {
+  await signIn(page);
+  await openCanva(page);
+  await connect(page, register);
+  await expect(designRows(page)).toHaveCount(10, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Apri il menu' }).click();
+  await expect(page.getByText('Mario Rossi').last()).toBeVisible();
+  await page.getByRole('button', { name: "Esci dall' account canva" }).click();
+  await expect(page.getByRole('button', { name: 'Orario settimanale' })).toBeVisible();
+  await expect.poll(() => requestsOf(register, API + 'oauth/revoke').length).toBe(2);
+  const revoked = requestsOf(register, API + 'oauth/revoke').map((r) => formOf(r.body).get('token'));
+  expect(revoked.some((t) => t?.startsWith('rt-'))).toBe(true);
+  expect(revoked.some((t) => t?.startsWith('at-'))).toBe(true);
+  await openCanva(page);
+  await expect(page.getByRole('button', { name: 'Accedi a Canva' })).toBeVisible();
+});
