@@ -10,6 +10,7 @@ import { showMessageBar } from '../widget/messageBar';
 import type { ScreenContext } from '../widget/navigator';
 import type { Allegato } from './Allegato';
 import { Consegna } from './Consegna';
+import { uploadCanva, type DesignUrl, type EsitoConsegnaCanva } from './consegnaCanva';
 import { chiudi, mostraAttesa, mostraDialogo, mostraErrore } from './dialoghi';
 import { Fad } from './Fad';
 import { richiestaFoto } from './foto';
@@ -310,6 +311,15 @@ export class FadWorker extends ChangeNotifier {
     }
     showMessageBar({ content: 'File caricato correttamente', background: green[500] });
     this.consegnaWidget?.aggiorna(this.fadSelezionata);
+  }
+
+  /** Hands in designs chosen on the design page; `skipped` names those Canva did not give. */
+  uploadCanva(
+    designs: DesignUrl[],
+    context: ScreenContext,
+    skipped: readonly string[] = [],
+  ): Promise<EsitoConsegnaCanva> {
+    return uploadCanva(designs, context, this.fadSelezionata, UPLOAD_TIMEOUT_MS, skipped);
   }
 
   private erroreUpload(context: ScreenContext): void {

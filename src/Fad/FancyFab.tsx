@@ -3,7 +3,10 @@ import UploadFileRoundedIcon from '@mui/icons-material/UploadFileRounded';
 import { Box, Fab, Tooltip } from '@mui/material';
 import { red } from '@mui/material/colors';
 import { useState, type ReactNode } from 'react';
+import { TintedIcon } from '../appbar/TintedIcon';
+import type { CanvaHandIn } from '../canva/CanvaPage';
 import { Costanti } from '../Costanti';
+import { model } from '../Model';
 import { platform } from '../platform';
 import { logger } from '../util/logger';
 import { showMessageBar } from '../widget/messageBar';
@@ -56,8 +59,22 @@ async function consegnaFile(context: ScreenContext): Promise<void> {
 
 const iconSx = { fontSize: 35, color: 'white' } as const;
 
+/** Opens the design page to choose designs; what it gives back is handed in. */
+async function consegnaCanva(context: ScreenContext): Promise<void> {
+  const { CanvaPage } = await import('../canva/CanvaPage');
+  const scelta = await context.navigator.push<CanvaHandIn>({ build: () => <CanvaPage selectionMode /> });
+  if (scelta) void FadWorker.fadModel.uploadCanva(scelta.designs, context, scelta.skipped);
+}
+
 /** The hand-in entries, top first. A further entry (another kind of hand-in) goes at the head of this list. */
 export const VOCI: VoceConsegna[] = [
+  {
+    tooltip: 'canva',
+    icon: <TintedIcon src="assets/icons/project-canva.svg" width={50} color="white" />,
+    consegnaLabel: 'Consegna con Canva',
+    visible: () => model.alunnoCorrente?.viewCanva === true,
+    run: consegnaCanva,
+  },
   {
     tooltip: 'File',
     icon: <UploadFileRoundedIcon sx={iconSx} />,
