@@ -14,8 +14,8 @@ async function openCanva(page: Page) {
 }
 
 /** Runs the sign-in button's authorisation: the pupil approves in the phone's browser. */
-async function connect(page: Page, register: StandInRegister) {
-  await page.getByRole('button', { name: 'Accedi a Canva' }).click();
+async function connect(page: Page, register: StandInRegister, label = 'Accedi a Canva') {
+  await page.getByRole('button', { name: label }).click();
   const opened = () =>
     page.evaluate(() => (window as { __launcherTest?: { opened: string[] } }).__launcherTest?.opened ?? []);
   await expect.poll(opened).toHaveLength(1);
@@ -149,4 +149,40 @@ test('signing out of Canva revokes the refresh token and leads home', async ({ p
   expect(revoked.some((t) => t?.startsWith('at-'))).toBe(true);
   await openCanva(page);
   await expect(page.getByRole('button', { name: 'Accedi a Canva' })).toBeVisible();
+});
+
+test('chosen designs are handed in to an assignment with their view addresses', async ({
+  page,
+  register,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'D.a.D.', exact: true }).click();
+  await page.getByTestId('fad.list.row').filter({ hasText: 'Esercizi sulle funzioni' }).click();
+  await page.getByTestId('fad.reader').getByRole('button', { name: 'Apri la consegna' }).click();
+  await page.getByRole('button', { name: 'Toggle' }).click();
+  await page.getByRole('button', { name: 'canva', exact: true }).click();
+  // Opened for a hand-in, the page has no tip text for its button.
+  await connect(page, register, 'Connect');
+  await expect(designRows(page)).toHaveCount(10, { timeout: 15_000 });
+
+  const pick = (title: string) => page.getByRole('button', { name: 'Seleziona ' + title });
+  await pick('Presentazione di scienze').click();
+  await pick('Poster sul sistema solare').click();
+  await expect(page.getByTestId('canva.selection.count')).toHaveText('2');
+  await pick('Presentazione di scienze').click();
+  await expect(page.getByTestId('canva.selection.count')).toHaveText('1');
+  await pick('Presentazione di scienze').click();
+  await page.getByRole('button', { name: 'Consegna i progetti' }).click();
+
+  await expect(page.getByText('✅ Tutti i design sono stati caricati correttamente')).toBeVisible();
+  await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Consegna D.a.D.');
+  const uploads = register.requests.filter((r) => r.path.endsWith('AreaAlunno/upload2'));
+  expect(uploads).toHaveLength(2);
+  // In the order of selection, each with its design's view address.
+  expect(uploads.map((r) => /name="url"\r\n\r\n([^\r]*)/.exec(r.body)?.[1])).toEqual([
+    'https://www.canva.com/design/DAF1000/view',
+    'https://www.canva.com/design/DAF1002/view',
+  ]);
+  expect(uploads[1].body).toContain('filename="Presentazione di scienze.jpg"');
+  expect(requestsOf(register, '/thumbnails/')).toHaveLength(2);
 });

@@ -54,8 +54,9 @@ const s256 = (verifier: string) => createHash('sha256').update(verifier).digest(
 const WEB_HOST = 'https://www.canva.com';
 
 function webHost(ctx: RouteContext): string {
+  // Addresses in answers name the web host, also when the API host (its "api." twin) was asked.
   const host = ctx.req.headers.host;
-  return host ? 'https://' + host : WEB_HOST;
+  return host ? 'https://' + host.replace(/^api\./, 'www.') : WEB_HOST;
 }
 
 function oauthError(error: string, status = 400): RouteAnswer {
