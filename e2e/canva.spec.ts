@@ -186,3 +186,133 @@ test('chosen designs are handed in to an assignment with their view addresses', 
   expect(uploads[1].body).toContain('filename="Presentazione di scienze.jpg"');
   expect(requestsOf(register, '/thumbnails/')).toHaveLength(2);
 });
+
+/** Drags a row sideways, as a finger does, uncovering its actions. */
+async function swipe(page: Page, row: ReturnType<Page['getByTestId']>, direction: 1 | -1) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = direction === 1 ? box.x + 20 : box.x + box.width - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + direction * 120, y, { steps: 8 });
+  await page.mouse.move(x + direction * 260, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('folders are created, renamed and deleted on the service, and registered each time', async ({
+  page,
+  register,
+}) => {
+  await signIn(page);
+  await openCanva(page);
+  await connect(page, register);
+  await page.getByRole('tab', { name: 'Cartelle' }).click();
+  const rows = page.getByTestId('canva.folders.row');
+  await expect(rows).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Nuova cartella' }).click();
+  const create = page.getByRole('dialog', { name: 'Nuova cartella' });
+  await create.getByRole('textbox', { name: 'Nome Cartella' }).fill('   ');
+  await create.getByRole('button', { name: 'Crea' }).click();
+  await expect(page.getByText('Inserisci un nome per la cartella')).toBeVisible();
+  await create.getByRole('textbox', { name: 'Nome Cartella' }).fill(' Verifica ');
+  await create.getByRole('button', { name: 'Crea' }).click();
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(1)).toContainText('Verifica');
+  const created = requestsOf(register, API + 'folders').filter(
+    (r) => r.method === 'POST' && r.path === API + 'folders',
+  );
+  expect(JSON.parse(created[0].body)).toEqual({ name: ' Verifica ', parent_folder_id: 'root' });
+
+  await swipe(page, rows.nth(1), 1);
+  await page.getByRole('button', { name: 'Rinomina' }).click();
+  const rename = page.getByRole('dialog', { name: 'Rinomina Cartella' });
+  await rename.getByRole('textbox', { name: 'Nuovo nome cartella' }).fill('Verifica di storia');
+  await rename.getByRole('button', { name: 'Rinomina' }).click();
+  await expect(rows.nth(1)).toContainText('Verifica di storia');
+  expect(register.requests.filter((r) => r.method === 'PATCH').map((r) => JSON.parse(r.body))).toEqual([
+    { name: 'Verifica di storia' },
+  ]);
+
+  await swipe(page, rows.nth(0), -1);
+  await page.getByRole('button', { name: 'Elimina' }).click();
+  await page
+    .getByRole('dialog', { name: 'Eliminare la cartella?' })
+    .getByRole('button', { name: 'Elimina' })
+    .click();
+  // The service answers 204: the folder goes.
+  await expect(rows).toHaveCount(1);
+  await expect(rows.nth(0)).toContainText('Verifica di storia');
+
+  const regs = () => requestsOf(register, '/lumivarde/seam/resource/rest/AreaAlunno/regCanvaInfo');
+  await expect.poll(() => regs().length).toBeGreaterThanOrEqual(4);
+  const last = JSON.parse(formOf(regs()[regs().length - 1].body).get('canvaFolder')!) as { name: string }[];
+  expect(last.map((f) => f.name)).toEqual(['Verifica di storia']);
+});
+
+test('a design is exported as the dialog asks and its file opened', async ({ page, register }) => {
+  await signIn(page);
+  await openCanva(page);
+  await connect(page, register);
+  await expect(designRows(page)).toHaveCount(10, { timeout: 15_000 });
+  await swipe(page, designRows(page).first(), 1);
+  await page.getByRole('button', { name: 'Scarica', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Scarica' });
+  await dialog.getByRole('button', { name: 'Conferma' }).click();
+  await expect(page.getByText('Seleziona un formato')).toBeVisible();
+  await dialog.getByRole('combobox', { name: 'Seleziona il formato' }).click();
+  await page.getByRole('option', { name: 'pdf' }).click();
+  await dialog.getByRole('button', { name: 'Conferma' }).click();
+  await expect(page.getByText('Seleziona una dimensione della carta')).toBeVisible();
+  await dialog.getByRole('combobox', { name: 'Dimensione' }).click();
+  await page.getByRole('option', { name: 'a4' }).click();
+  await dialog.getByRole('button', { name: 'Conferma' }).click();
+  await expect(dialog).toHaveCount(0);
+  const opened = () =>
+    page.evaluate(() => (window as { __launcherTest?: { opened: string[] } }).__launcherTest?.opened ?? []);
+  await expect.poll(opened).toContain('https://www.canva.com/exports/DAF1000.pdf');
+  const exports = requestsOf(register, API + 'exports').filter((r) => r.method === 'POST');
+  expect(JSON.parse(exports[0].body)).toEqual({ design_id: 'DAF1000', format: { type: 'pdf', size: 'a4' } });
+});
+
+test('an export job the service reports failed stops with its error', async ({ page, register }) => {
+  await signIn(page);
+  await openCanva(page);
+  await connect(page, register);
+  await expect(designRows(page)).toHaveCount(10, { timeout: 15_000 });
+  register.script(API + 'exports/*', {
+    body: {
+      job: {
+        id: 'j',
+        status: 'failed',
+        error: { code: 'internal_failure', message: 'Esportazione rifiutata' },
+      },
+    },
+  });
+  await page.getByRole('button', { name: 'Scarica e condividi Poster sul sistema solare' }).click();
+  const share = page.getByRole('dialog', { name: 'Scarica e condividi' });
+  await share.getByRole('combobox', { name: 'Seleziona il formato' }).click();
+  await page.getByRole('option', { name: 'png' }).click();
+  await share.getByRole('button', { name: 'Conferma' }).click();
+  await expect(page.getByText('Esportazione non riuscita: Esportazione rifiutata')).toBeVisible({
+    timeout: 10_000,
+  });
+  // Asked for once, not six times.
+  await page.waitForTimeout(2500);
+  const created = requestsOf(register, API + 'exports').filter((r) => r.method === 'POST');
+  expect(JSON.parse(created[0].body)).toEqual({ design_id: 'DAF1000', format: { type: 'png' } });
+  const polls = register.requests.filter((r) => r.method === 'GET' && r.path.startsWith(API + 'exports/'));
+  expect(polls).toHaveLength(1);
+});
+
+test('the Dream lab tab shows the service page without the footer', async ({ page, register }) => {
+  await signIn(page);
+  await openCanva(page);
+  await connect(page, register);
+  await expect(page.getByRole('button', { name: 'Aiuto' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Dream lab' }).click();
+  await expect(page.getByRole('heading', { name: 'Canva Dream lab' })).toBeVisible();
+  await expect(page.getByTitle('Dream lab')).toHaveAttribute('src', 'https://www.canva.com/dream-lab');
+  await expect(page.getByRole('button', { name: 'Aiuto' })).toHaveCount(0);
+  expect(requestsOf(register, '/dream-lab')).toHaveLength(1);
+});

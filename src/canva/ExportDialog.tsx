@@ -9,7 +9,7 @@ import { Costanti } from '../Costanti';
 import { showMessageBar } from '../widget/messageBar';
 import type { ScreenContext } from '../widget/navigator';
 import type { CanvaApi } from './CanvaApi';
-import { AnnullaButton, ConfermaButton } from './dialogButtons';
+import { AnnullaButton, ConfermaButton, visuallyHidden } from './dialogButtons';
 import type { RowVariant } from './ModeOverlay';
 
 export type ExportKind = 'download' | 'share';
@@ -135,7 +135,12 @@ export function ExportDialog({ dialog, page, api, designId, formats, kind, varia
 
   return (
     <Box sx={{ background: 'white', borderRadius: '15px' }}>
-      <DialogTitle component="div">{title}</DialogTitle>
+      <DialogTitle component="div">
+        {title}
+        <Box component="span" sx={visuallyHidden}>
+          {kind === 'download' ? 'Scarica' : 'Scarica e condividi'}
+        </Box>
+      </DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1, pt: '8px !important' }}>
         {buildDropdown('Seleziona il formato', <InsertDriveFileIcon />, formats, format, (v) => {
           setFormat(v);

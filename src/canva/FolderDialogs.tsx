@@ -164,9 +164,9 @@ export function DeleteFolderDialog({ dialog, onDelete }: { dialog: ScreenContext
       }}
     >
       <WarningAmberRoundedIcon sx={{ fontSize: 50, color: red.A200 }} />
-      <Typography component="h2" sx={{ mt: 2, color: 'rgba(0,0,0,0.87)', fontSize: 20, fontWeight: 700 }}>
+      <DialogTitle sx={{ mt: 2, p: 0, color: 'rgba(0,0,0,0.87)', fontSize: 20, fontWeight: 700 }}>
         Eliminare la cartella?
-      </Typography>
+      </DialogTitle>
       <Typography sx={{ mt: 1, color: '#757575', fontSize: 14, textAlign: 'center' }}>
         Questa azione è irreversibile.
       </Typography>

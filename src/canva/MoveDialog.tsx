@@ -19,7 +19,7 @@ import { Costanti } from '../Costanti';
 import { showMessageBar } from '../widget/messageBar';
 import type { ScreenContext } from '../widget/navigator';
 import type { CanvaApi } from './CanvaApi';
-import { AnnullaButton } from './dialogButtons';
+import { AnnullaButton, visuallyHidden } from './dialogButtons';
 import type { RowVariant } from './ModeOverlay';
 
 interface MoveDialogProps {
@@ -63,7 +63,14 @@ export function MoveDialog({ dialog, page, api, designId, variant, folderName }:
 
   return (
     <Box sx={{ background: 'white', borderRadius: '15px' }}>
-      <DialogTitle component="div">{title}</DialogTitle>
+      <DialogTitle component="div">
+        {title}
+        {variant === 'tab' && (
+          <Box component="span" sx={visuallyHidden}>
+            Sposta
+          </Box>
+        )}
+      </DialogTitle>
       <DialogContent>
         <Box
           sx={{

@@ -3,6 +3,16 @@ import { green } from '@mui/material/colors';
 import type { ReactNode } from 'react';
 import { Costanti } from '../Costanti';
 
+/** Text for screen readers only: names a dialog whose title is drawn with icons. */
+export const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 /** "Annulla" in red with a red outline, as every dialog of the design page has it. */
 export function AnnullaButton({ onClick, bold }: { onClick: () => void; bold?: boolean }) {
   return (
