@@ -3,6 +3,8 @@ import { LoginList } from './Login/LoginList';
 import { Costanti } from './Costanti';
 import type { Test } from './Test/Test';
 import { lazyPage } from './widget/lazyPage';
+import type { CanvaApi } from './canva/CanvaApi';
+import type { CanvaFolderItem } from './canva/canvaRecords';
 import type { DialogTable, RouteTable } from './widget/navigator';
 
 // The only module that knows the screens: everything else opens them by these names. Each screen's
@@ -50,7 +52,12 @@ declare module './widget/navigator' {
     bachecaDocente: { materia: MateriaBacheca };
     notifiche: undefined;
     impostazioni: undefined;
-    canva: { testo?: string } | undefined;
+    /** The design page: `testo` labels its sign-in button; in `selectionMode` it gives back the chosen designs. */
+    canva: { testo?: string; selectionMode?: boolean } | undefined;
+    /** Hands a design-service address to the phone's browser; for the authorisation it closes with the code. */
+    canvaAuth: { url: string; redirect: string; title: string };
+    /** The designs of one design-service folder, as read when it was opened. */
+    canvaCartella: { items: CanvaFolderItem[]; folderName: string; api: CanvaApi };
     sportello: undefined;
     /** A register page in the embedded browser. */
     inappWebView: { url: string; title: string };
@@ -79,6 +86,12 @@ const bachecaDocente = lazyPage(() =>
   import('./Bacheca/BachecaWidget').then((m) => ({ default: m.BachecaWidget })),
 );
 const canva = lazyPage(() => import('./canva/CanvaPage').then((m) => ({ default: m.CanvaPage })));
+const canvaAuth = lazyPage(() =>
+  import('./canva/CanvaAuthWebView').then((m) => ({ default: m.CanvaAuthWebView })),
+);
+const canvaCartella = lazyPage(() =>
+  import('./canva/FolderItemsPage').then((m) => ({ default: m.FolderItemsPage })),
+);
 
 export function sportelloUrl(): string {
   return Costanti.getServer() + '/lumivarde/segreteriaDigitale/sportelloDigitale/istanzeFamiglia.seam';
@@ -193,7 +206,9 @@ export const routes: RouteTable = {
       import('./impostazioni/ImpostazioniList').then((m) => ({ default: m.ImpostazioniList })),
     ),
   },
-  canva: { build: (args) => canva({ testo: args?.testo }) },
+  canva: { build: (args) => canva({ testo: args?.testo, selectionMode: args?.selectionMode }) },
+  canvaAuth: { build: (args) => canvaAuth(args) },
+  canvaCartella: { build: (args) => canvaCartella(args) },
   sportello: { build: () => inappWebView({ url: sportelloUrl(), title: 'Sportello Digitale' }) },
   inappWebView: { build: (args) => inappWebView(args) },
 };

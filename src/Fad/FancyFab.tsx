@@ -4,7 +4,7 @@ import { Box, Fab, Tooltip } from '@mui/material';
 import { red } from '@mui/material/colors';
 import { useState, type ReactNode } from 'react';
 import { TintedIcon } from '../appbar/TintedIcon';
-import type { CanvaHandIn } from '../canva/CanvaPage';
+import { isCanvaHandIn } from '../canva/handIn';
 import { Costanti } from '../Costanti';
 import { model } from '../Model';
 import { platform } from '../platform';
@@ -61,9 +61,8 @@ const iconSx = { fontSize: 35, color: 'white' } as const;
 
 /** Opens the design page to choose designs; what it gives back is handed in. */
 async function consegnaCanva(context: ScreenContext): Promise<void> {
-  const { CanvaPage } = await import('../canva/CanvaPage');
-  const scelta = await context.navigator.push<CanvaHandIn>({ build: () => <CanvaPage selectionMode /> });
-  if (scelta) void FadWorker.fadModel.uploadCanva(scelta.designs, context, scelta.skipped);
+  const scelta = await context.navigator.pushNamed('canva', { selectionMode: true });
+  if (isCanvaHandIn(scelta)) void FadWorker.fadModel.uploadCanva(scelta.designs, context, scelta.skipped);
 }
 
 /** The hand-in entries, top first. A further entry (another kind of hand-in) goes at the head of this list. */

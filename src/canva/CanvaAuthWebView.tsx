@@ -1,12 +1,10 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { Costanti } from '../Costanti';
-import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { model } from '../Model';
 import { platform } from '../platform';
 import { logger } from '../util/logger';
-import { Scaffold } from '../widget/Scaffold';
+import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { openHttps } from './canvaHttp';
 import { fetchCodeCanva } from './canvaRegisterLink';
@@ -89,7 +87,7 @@ export function CanvaAuthWebView({ url, redirect, title }: CanvaAuthWebViewProps
   }, []);
 
   return (
-    <Scaffold appBar={<AlunniAppBarBuilder title={title} />} drawer={<AlunniDrawnerBuilder />}>
+    <AreaPage title={title}>
       <Box
         sx={{
           flex: 1,
@@ -120,6 +118,6 @@ export function CanvaAuthWebView({ url, redirect, title }: CanvaAuthWebViewProps
           </Button>
         )}
       </Box>
-    </Scaffold>
+    </AreaPage>
   );
 }

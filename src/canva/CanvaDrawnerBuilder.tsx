@@ -3,7 +3,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import PersonIcon from '@mui/icons-material/Person';
 import { useState } from 'react';
 import { TintedIcon } from '../appbar/TintedIcon';
-import { AvatarImage } from '../Login/AvatarImage';
+import { AvatarImage } from '../widget/AvatarImage';
 import { model } from '../Model';
 import type { JsonObject } from '../util/json';
 import { useScreenContext } from '../widget/ScreenContextReact';

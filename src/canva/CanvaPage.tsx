@@ -11,19 +11,13 @@ import { showMessageBar } from '../widget/messageBar';
 import { Scaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { CanvaApi } from './CanvaApi';
-import { CanvaAuthWebView } from './CanvaAuthWebView';
 import { CanvaDrawnerBuilder } from './CanvaDrawnerBuilder';
 import { CanvaTabBar, LoginCanva, SelectionBar, TAB_NAMES } from './CanvaPageParts';
-import { CanvaDesign, type DesignUrl } from './canvaRecords';
+import { CanvaDesign } from './canvaRecords';
+import type { CanvaHandIn } from './handIn';
 import { DreamLab } from './DreamLab';
 import { FoldersTab } from './FoldersTab';
 import { ProjectsTab } from './ProjectsTab';
-
-/** What the page gives back in selection mode: the hand-in triples, and the titles it could not get. */
-export interface CanvaHandIn {
-  designs: DesignUrl[];
-  skipped: string[];
-}
 
 /** Designs whose object cannot be read are left out of the list rather than breaking it. */
 function parseProjects(projects: JsonObject[]): CanvaDesign[] {
@@ -82,8 +76,10 @@ export function CanvaPage({ testo, selectionMode = false }: { testo?: string; se
 
   const authenticate = async () => {
     const address = await api.authorizationUrl();
-    const code = await context.navigator.push<string>({
-      build: () => <CanvaAuthWebView url={address} redirect={api.redirectUri} title="Accesso Canva" />,
+    const code = await context.navigator.pushNamed('canvaAuth', {
+      url: address,
+      redirect: api.redirectUri,
+      title: 'Accesso Canva',
     });
     if (typeof code !== 'string' || !live()) return;
     setIsLoaded(false);

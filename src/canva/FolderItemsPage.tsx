@@ -1,10 +1,9 @@
 import { Box, Card, IconButton, Typography } from '@mui/material';
 import ShareRoundedIcon from '@mui/icons-material/ShareRounded';
 import { Costanti } from '../Costanti';
-import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { CircularProgress } from '../widget/CircularProgress';
 import type { ScreenContext } from '../widget/navigator';
-import { Scaffold } from '../widget/Scaffold';
+import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import type { CanvaApi } from './CanvaApi';
 import type { CanvaDesign, CanvaFolderItem } from './canvaRecords';
@@ -59,7 +58,7 @@ export function FolderItemsPage({
   const context = useScreenContext();
   const designs = items.flatMap((item) => (item.design ? [item.design] : []));
   return (
-    <Scaffold appBar={<AlunniAppBarBuilder title={folderName} />}>
+    <AreaPage title={folderName} drawer={false}>
       <Card
         sx={{
           flex: 1,
@@ -80,6 +79,6 @@ export function FolderItemsPage({
           <ProjectsTabWidget projects={designs} api={api} pageContext={context} folderName={folderName} />
         )}
       </Card>
-    </Scaffold>
+    </AreaPage>
   );
 }

@@ -16,7 +16,6 @@ import { CanvaFolderItem } from './canvaRecords';
 import { folderCalls } from './canvaRest';
 import { isSuccess, statusLine } from './canvaHttp';
 import { CreateFolderDialog, DeleteFolderDialog, RenameFolderDialog } from './FolderDialogs';
-import { FolderItemsPage } from './FolderItemsPage';
 
 function PaneAction({
   label,
@@ -137,9 +136,7 @@ export function FoldersTab({ api }: { api: CanvaApi }) {
       if (!Array.isArray(items)) throw new Error('items');
       const read = items.map((i) => CanvaFolderItem.fromJson(i));
       if (!context.mounted) return;
-      void context.navigator.push({
-        build: () => <FolderItemsPage items={read} folderName={name} api={api} />,
-      });
+      void context.navigator.pushNamed('canvaCartella', { items: read, folderName: name, api });
     } catch {
       logger.warn('Error fetching folder items: unreadable answer');
     }
