@@ -3,6 +3,9 @@ import { approveConsent } from '../dev/canva/consent.ts';
 import { expect, test, type StandInRegister } from './fixtures';
 import { signIn } from './helpers';
 
+// Each test waits for the register's code at the 5-second poll; under load that needs room.
+test.describe.configure({ timeout: 60_000 });
+
 const API = '/rest/v1/';
 const requestsOf = (register: StandInRegister, path: string) =>
   register.requests.filter((r) => r.path.startsWith(path));
