@@ -186,3 +186,12 @@ describe('sign-out', () => {
     expect(env.fake.http.requests).toHaveLength(0);
   });
 });
+
+describe('hand-off to the phone', () => {
+  it('adds the user name as the state, encoded', async () => {
+    const { handOffAddress } = await import('./CanvaAuthWebView');
+    expect(handOffAddress(WEB + '/api/oauth/authorize?a=1', 'mario rossi&x=1')).toBe(
+      WEB + '/api/oauth/authorize?a=1&state=mario%20rossi%26x%3D1',
+    );
+  });
+});
