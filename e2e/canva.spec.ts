@@ -319,3 +319,15 @@ test('the Dream lab tab shows the service page without the footer', async ({ pag
   await expect(page.getByRole('button', { name: 'Aiuto' })).toHaveCount(0);
   expect(requestsOf(register, '/dream-lab')).toHaveLength(1);
 });
+
+test('leaving the sign-in page stops asking the register for the code', async ({ page, register }) => {
+  await signIn(page);
+  await openCanva(page);
+  await page.getByRole('button', { name: 'Accedi a Canva' }).click();
+  await expect(page.getByRole('heading', { name: 'Accesso Canva' })).toBeVisible();
+  // The phone's back key.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Accedi a Canva' })).toBeVisible();
+  await page.waitForTimeout(6000);
+  expect(requestsOf(register, '/lumivarde/seam/resource/rest/AreaAlunno/codeCanva')).toHaveLength(0);
+});

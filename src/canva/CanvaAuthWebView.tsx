@@ -42,6 +42,11 @@ export function CanvaAuthWebView({ url, redirect, title }: CanvaAuthWebViewProps
   const startPolling = () => {
     stopPolling();
     timer.current = setInterval(() => {
+      // Leaving the page ends the polling, also when it started after the page had gone.
+      if (!context.mounted) {
+        stopPolling();
+        return;
+      }
       fetchCodeCanva()
         .then((code) => {
           if (code === null || !context.mounted || !timer.current) return;

@@ -122,6 +122,7 @@ export function DesignRow({ design, api, page, variant, trailing, folderName }: 
             }}
             onPointerUp={cancel}
             onPointerLeave={cancel}
+            onPointerCancel={cancel}
             onContextMenu={(e) => e.preventDefault()}
             onClick={() => {
               if (longPressed.current) {
