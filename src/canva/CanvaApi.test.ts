@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { HttpRequest } from '../platform/http/contract';
 import { CanvaApi, CANVA_SCOPE } from './CanvaApi';
 import { generateCodeChallenge, generateCodeVerifier } from './canvaCrypto';
+import { handOffAddress } from './canvaHttp';
 import { API, canvaSession, formOf, WEB } from './canvaTestSetup';
 
 let env: Awaited<ReturnType<typeof canvaSession>>;
@@ -188,8 +189,7 @@ describe('sign-out', () => {
 });
 
 describe('hand-off to the phone', () => {
-  it('adds the user name as the state, encoded', async () => {
-    const { handOffAddress } = await import('./CanvaAuthWebView');
+  it('adds the user name as the state, encoded', () => {
     expect(handOffAddress(WEB + '/api/oauth/authorize?a=1', 'mario rossi&x=1')).toBe(
       WEB + '/api/oauth/authorize?a=1&state=mario%20rossi%26x%3D1',
     );

@@ -6,17 +6,12 @@ import { platform } from '../platform';
 import { logger } from '../util/logger';
 import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
-import { openHttps } from './canvaHttp';
+import { handOffAddress, openHttps } from './canvaHttp';
 import { fetchCodeCanva } from './canvaRegisterLink';
 
 /** The second use opens a handed-in design and waits for nothing. */
 export const NESSUNO = 'nessuno';
 export const POLL_MS = 5000;
-
-/** The address handed to the phone's browser: the pupil's user name travels as the state, encoded. */
-export function handOffAddress(url: string, username: string | null | undefined): string {
-  return url + '&state=' + encodeURIComponent(username ?? '');
-}
 
 interface CanvaAuthWebViewProps {
   url: string;

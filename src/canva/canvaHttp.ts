@@ -78,3 +78,8 @@ export async function openHttps(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/** The address handed to the phone's browser: the pupil's user name travels as the state, encoded. */
+export function handOffAddress(url: string, username: string | null | undefined): string {
+  return url + '&state=' + encodeURIComponent(username ?? '');
+}
