@@ -1,6 +1,6 @@
 import { Box, ToggleButton, ToggleButtonGroup } from '@mui/material';
 import { useState } from 'react';
-import { TintedIcon } from './appbar/TintedIcon';
+import { TintedIcon } from './widget/TintedIcon';
 import { BachecaList } from './Bacheca/BachecaList';
 import { ComunicazioniList } from './Comunicazioni/ComunicazioniList';
 import { ComunicazioniOFF } from './Comunicazioni/ComunicazioniOFF';
@@ -8,6 +8,7 @@ import { model } from './Model';
 import { Footer } from './widget/Footer';
 import { Scaffold } from './widget/Scaffold';
 import { useScreenContext } from './widget/ScreenContextReact';
+import { formulasOver } from './theme';
 
 const BLU = '#2196F3';
 const GRIGIO = '#9E9E9E';
@@ -33,7 +34,7 @@ export function DocentiView() {
   return (
     <Scaffold
       bottom={<Footer context={context} tipsKey="DocentiView" gradient />}
-      background='url("assets/sfondo_formule_Bianco.jpg") center / cover no-repeat, white'
+      background={formulasOver()}
     >
       {/* Switching builds the chosen screen afresh. */}
       <Box

@@ -63,6 +63,8 @@ declare module './widget/navigator' {
     inappWebView: { url: string; title: string };
   }
   interface DialogArgs {
+    /** A text under the title "Messaggio"; a tap outside does not close it. */
+    messaggio: { text: string };
     /** The push message just arrived (`model.lastNotifica`). */
     notifica: undefined;
     /** The school message open in `messaggiModel`. */
@@ -233,7 +235,16 @@ const preparaZaino = lazyPage(
   null,
 );
 
+const messaggio = lazyPage(
+  () => import('./widget/InfoDialog').then((m) => ({ default: m.MessageDialog })),
+  null,
+);
+
 export const dialogs: Partial<DialogTable> = {
+  messaggio: {
+    build: ({ text }) => messaggio({ text }),
+    options: { barrierDismissible: false, label: 'Messaggio' },
+  },
   notifica: { build: () => notifica({}), options: { barrierDismissible: true, label: 'Notifica' } },
   leggiMessaggio: { build: () => leggiMessaggio({}), options: { bare: true, label: 'Messaggio' } },
   leggiFad: { build: () => leggiFad({}), options: { bare: true, label: 'Compito' } },

@@ -37,3 +37,11 @@ export const theme = createTheme({
  * of the first page.
  */
 export const plainTheme = { ...theme, vars: null };
+
+/** The formulas picture that covers the register's pages: one background layer, over a colour. */
+export const FORMULAS = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no-repeat';
+
+/** A page's whole background: the formulas picture over `color`. */
+export function formulasOver(color = 'white'): string {
+  return `${FORMULAS}, ${color}`;
+}

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { AggiornaButton } from '../voti/AggiornaButton';
+import { AggiornaButton } from '../widget/AggiornaButton';
 import { MateriaCard } from '../voti/MateriaCard';
 import { AsyncView } from '../widget/AsyncView';
 import { useModel } from '../widget/ChangeNotifier';
@@ -9,8 +9,7 @@ import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import { argomentiModel, tabsModel } from './ArgomentiWorker';
 import { GiornoCard } from './GiornoCard';
-
-const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no-repeat, white';
+import { formulasOver } from '../theme';
 
 /** What was taught, day by day; all subjects, or one (a preset subject when given). */
 export function ArgomentiList({ materia }: { materia?: string }) {
@@ -26,7 +25,7 @@ export function ArgomentiList({ materia }: { materia?: string }) {
   }, [materia]);
 
   return (
-    <AreaPage title="Argomenti Lezioni" tipsKey="ArgomentiList" background={SFONDO_BIANCO}>
+    <AreaPage title="Argomenti Lezioni" tipsKey="ArgomentiList" background={formulasOver()}>
       {aperta && (
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <MateriaCard

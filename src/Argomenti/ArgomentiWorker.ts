@@ -78,7 +78,7 @@ export class ArgomentiWorker extends ChangeNotifier {
       );
     });
     if (!read.ok) {
-      sessionExpired('c', context, read.status);
+      sessionExpired('toFirstPage', context, read.status);
       return [];
     }
     return read.records;

@@ -38,7 +38,7 @@ export class BachecaWorker extends ChangeNotifier {
     if (!read.ok) {
       logger.info(`AreaAlunno/bacheca ${read.status}`);
       this.lista.settle(ticket, []);
-      sessionExpired('c', context, read.status);
+      sessionExpired('toFirstPage', context, read.status);
       return [];
     }
     this.lista.settle(ticket, read.records);

@@ -151,7 +151,7 @@ export class CompitiWorker extends ChangeNotifier {
         'standard',
       );
       if (!read.ok) {
-        if (newest()) sessionExpired('e', context, read.status);
+        if (newest()) sessionExpired('barOnly', context, read.status);
         return [];
       }
       records = read.records;

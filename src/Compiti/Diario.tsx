@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { AggiornaButton } from '../voti/AggiornaButton';
+import { AggiornaButton } from '../widget/AggiornaButton';
 import { MateriaCard } from '../voti/MateriaCard';
 import { AsyncView } from '../widget/AsyncView';
 import { useModel } from '../widget/ChangeNotifier';
@@ -9,7 +9,7 @@ import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import { CompitiGiornoCard } from './CompitiGiornoCard';
 import { compitiModel, tabsModel } from './CompitiWorker';
-import { SFONDO_BIANCO } from './sfondo';
+import { formulasOver } from '../theme';
 
 /** The homework diary: all subjects or one, grouped by the day it is due, newest day first. */
 export function Diario() {
@@ -25,7 +25,7 @@ export function Diario() {
   }, []);
 
   return (
-    <AreaPage title="Diario" tipsKey="Diario" background={SFONDO_BIANCO}>
+    <AreaPage title="Diario" tipsKey="Diario" background={formulasOver()}>
       {aperta && (
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <MateriaCard

@@ -15,7 +15,7 @@ import AddCircleOutlineOutlinedIcon from '@mui/icons-material/AddCircleOutlineOu
 import CloseIcon from '@mui/icons-material/Close';
 import EditIcon from '@mui/icons-material/Edit';
 import handPoint from '@fortawesome/fontawesome-free/svgs/solid/hand-point-right.svg';
-import { TintedIcon } from '../appbar/TintedIcon';
+import { TintedIcon } from '../widget/TintedIcon';
 import { Costanti } from '../Costanti';
 import { useModel } from '../widget/ChangeNotifier';
 import { useScreenContext } from '../widget/ScreenContextReact';

@@ -2,7 +2,7 @@ import { DialogActions, DialogContent, DialogTitle, IconButton, TextField } from
 import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { useState } from 'react';
-import { TintedIcon } from '../appbar/TintedIcon';
+import { TintedIcon } from '../widget/TintedIcon';
 import { Costanti } from '../Costanti';
 import type { ScreenContext } from '../widget/navigator';
 

@@ -19,7 +19,7 @@ import { chiediConferma } from './dialoghi';
 import { ListViewOrario } from './ListViewOrario';
 import { BagButton, ReminderBell, ViewToggle } from './OrarioHeader';
 import { apriPreparaZaino } from './preparaZaino';
-import { SFONDO_BIANCO } from './sfondo';
+import { formulasOver } from '../theme';
 import { useAzione } from './useAzione';
 
 // The grid and its pager load the first time the pupil switches to it.
@@ -112,7 +112,7 @@ export function OrarioSettimana() {
     );
 
   return (
-    <AreaPage title="Orario Settimanale" drawer={false} background={SFONDO_BIANCO}>
+    <AreaPage title="Orario Settimanale" drawer={false} background={formulasOver()}>
       {body}
       {tutorial.visible && (
         <CoachMarks

@@ -18,7 +18,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import EditRoundedIcon from '@mui/icons-material/EditRounded';
 import handPoint from '@fortawesome/fontawesome-free/svgs/solid/hand-point-right.svg';
 import { useState } from 'react';
-import { TintedIcon } from '../appbar/TintedIcon';
+import { TintedIcon } from '../widget/TintedIcon';
 import { Costanti } from '../Costanti';
 import { useModel } from '../widget/ChangeNotifier';
 import type { ScreenContext } from '../widget/navigator';

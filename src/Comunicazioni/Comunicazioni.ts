@@ -1,5 +1,5 @@
-import { optInt } from '../messaggiScuola/Allegato';
-import { dateOfMillis, parseIsoDate } from '../messaggiScuola/registerDate';
+import { optInt } from '../util/json';
+import { dateOfMillis, parseIsoDate } from '../util/dates';
 import { asObject, optNumber, optString, reqString } from '../util/json';
 
 let nextKey = 1;

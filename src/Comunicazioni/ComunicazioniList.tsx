@@ -12,6 +12,7 @@ import type { Comunicazioni } from './Comunicazioni';
 import { ComunicazioneWidget } from './ComunicazioneWidget';
 import { comunicazioniModel } from './ComunicazioniWorker';
 import { tabsModel } from './tabsModel';
+import { formulasOver } from '../theme';
 
 function Riga({ comunicazione }: { comunicazione: Comunicazioni }) {
   return (
@@ -66,7 +67,7 @@ export function ComunicazioniList() {
       title="Marvessa"
       subtitle="COMUNICAZIONI"
       tabModel={tabsModel()}
-      background={`${Costanti.headerColor} url(assets/sfondo_formule_Bianco.jpg) center / cover no-repeat`}
+      background={formulasOver(Costanti.headerColor)}
     >
       <Elenco />
     </AreaPage>

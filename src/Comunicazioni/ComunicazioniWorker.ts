@@ -41,7 +41,7 @@ export class ComunicazioniWorker extends ChangeNotifier {
     if (read.ok) return read.records;
     if (read.status !== UNREADABLE) {
       logger.info(`AreaAlunno/comunicazioni ${read.status}`);
-      if (context) sessionExpired('a', context, read.status);
+      if (context) sessionExpired('toAccounts', context, read.status);
     }
     return null;
   }

@@ -100,7 +100,7 @@ export class DocumentiWorker extends ChangeNotifier {
     if (!read.ok) {
       logger.info(`AreaAlunno/documenti ${read.status}`);
       this.lista.settle(ticket, []);
-      sessionExpired('c', context, read.status);
+      sessionExpired('toFirstPage', context, read.status);
       return [];
     }
     this.lista.settle(ticket, read.records);

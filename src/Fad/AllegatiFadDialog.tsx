@@ -6,7 +6,7 @@ import { Costanti } from '../Costanti';
 import { ChiudiIcon } from '../messaggiScuola/ChiudiIcon';
 import { DownloadButton } from '../messaggiScuola/DownloadButton';
 import { formatSize } from '../messaggiScuola/formatSize';
-import { TintedIcon } from '../messaggiScuola/TintedIcon';
+import { TintedIcon } from '../widget/TintedIcon';
 import type { ScreenContext } from '../widget/navigator';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import type { Allegato } from './Allegato';

@@ -1,4 +1,4 @@
-import { optInt } from '../messaggiScuola/Allegato';
+import { optInt } from '../util/json';
 import { asObject, optString } from '../util/json';
 
 /** One file that the teacher attached to an assignment. */

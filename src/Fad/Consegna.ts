@@ -1,5 +1,5 @@
-import { optInt } from '../messaggiScuola/Allegato';
-import { dateOfMillis } from '../messaggiScuola/registerDate';
+import { optInt } from '../util/json';
+import { dateOfMillis } from '../util/dates';
 import { asObject, optString, reqNumber } from '../util/json';
 
 /** One file or design that the pupil handed in for an assignment. */

@@ -3,7 +3,7 @@ import { blue } from '@mui/material/colors';
 import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
 import { Costanti } from '../Costanti';
-import { TintedIcon } from '../messaggiScuola/TintedIcon';
+import { TintedIcon } from '../widget/TintedIcon';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { Countdown } from './Countdown';
 import type { Fad } from './Fad';

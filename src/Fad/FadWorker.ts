@@ -164,7 +164,7 @@ export class FadWorker extends ChangeNotifier {
     const answer = await getRest('AreaAlunno/fadPaginato', [page, filtro], 'lenient');
     if (!answer.ok) {
       logger.info(`AreaAlunno/fadPaginato ${answer.status}`);
-      sessionExpired('b', context, answer.status);
+      sessionExpired('toAccountsWithBar', context, answer.status);
       return null;
     }
     return answer.jsonArray().map((f) => Fad.fromJson(f));

@@ -6,7 +6,7 @@ import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
 import { useEffect, useState } from 'react';
 import { Costanti } from '../Costanti';
-import { TintedIcon } from '../messaggiScuola/TintedIcon';
+import { TintedIcon } from '../widget/TintedIcon';
 import { errorText } from '../util/errors';
 import { logger } from '../util/logger';
 import { Util } from '../util/Util';

@@ -66,7 +66,7 @@ export function LoginList() {
       result = await loginWorker.login(alunno);
     } catch (error) {
       const text = 'Si è verificato un errore: \n' + errorText(error);
-      void import('./MessaggioDialog').then(({ showMessaggioDialog }) => showMessaggioDialog(context, text));
+      context.navigator.showNamedDialog('messaggio', { text });
       loginWorker.busy = false;
       model.notifyListeners();
       model.alunnoCorrente = null;

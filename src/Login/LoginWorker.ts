@@ -192,9 +192,7 @@ export class LoginWorker {
   _showMyDialog(text: string): void {
     const context = this.rootContext;
     if (!context || !context.mounted) return;
-    void import('./MessaggioDialog').then(({ showMessaggioDialog }) => {
-      if (context.mounted) void showMessaggioDialog(context, text);
-    });
+    context.navigator.showNamedDialog('messaggio', { text });
   }
 }
 

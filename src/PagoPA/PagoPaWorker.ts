@@ -45,7 +45,7 @@ export class PagoPaWorker extends ChangeNotifier {
     if (!read.ok) {
       logger.info(`AreaAlunno/pagopa ${read.status}`);
       this.lista.settle(ticket, []);
-      sessionExpired('b', context, read.status);
+      sessionExpired('toAccountsWithBar', context, read.status);
       return [];
     }
     this.lista.settle(ticket, read.records);

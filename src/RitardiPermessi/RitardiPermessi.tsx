@@ -1,14 +1,14 @@
 import { Box } from '@mui/material';
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
 import WatchLaterIcon from '@mui/icons-material/WatchLater';
-import { giornoData, RecordRow } from '../assenze/RecordRow';
-import { SFONDO } from '../assenze/sfondo';
+import { RecordRow, weekdayDate } from '../widget/RecordRow';
 import { AsyncView } from '../widget/AsyncView';
 import { useModel } from '../widget/ChangeNotifier';
 import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import { ritardiPermessiModel } from './RitardiPermessiWorker';
+import { formulasOver } from '../theme';
 
 /** The pupil's late entries (red clock) and early exits (blue exit). */
 export function RitardiPermessi() {
@@ -16,7 +16,7 @@ export function RitardiPermessi() {
   const rebuild = useModel(ritardiPermessiModel);
   const state = useRequest(() => ritardiPermessiModel.getListaRitardiPermessi(context), [rebuild]);
   return (
-    <AreaPage title="Ritardi e Permessi" background={SFONDO} tipsKey="RitardiPermessi">
+    <AreaPage title="Ritardi e Permessi" background={formulasOver()} tipsKey="RitardiPermessi">
       <AsyncView state={state}>
         {(lista) => (
           <Box sx={{ flex: 1, overflowY: 'auto' }} data-testid="ritardi.list">
@@ -32,7 +32,7 @@ export function RitardiPermessi() {
                       data-testid={a.oraRitardo === '' ? 'ritardi.icon.uscita' : 'ritardi.icon.ritardo'}
                     />
                   }
-                  title={giornoData(a.data)}
+                  title={weekdayDate(a.data)}
                   subtitle={
                     a.oraPermesso === ''
                       ? 'Entra in ritardo ' + a.oraRitardo

@@ -24,7 +24,7 @@ export class RitardiPermessiWorker extends AlunniFlutterModel {
       readRegisterList('AreaAlunno/ritardiPermessi', [], Assenza.fromJson),
     );
     if (!read.ok) {
-      sessionExpired('b', context, read.status);
+      sessionExpired('toAccountsWithBar', context, read.status);
       return [];
     }
     return [...read.records];

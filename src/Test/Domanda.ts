@@ -1,4 +1,4 @@
-import { optInt } from '../messaggiScuola/Allegato';
+import { optInt } from '../util/json';
 import { JsonTypeError, asObject, optArray, optBool, optNumber, optString } from '../util/json';
 import { Risposta } from './Risposta';
 import { parseTipoDomanda, type TipoDomanda } from './TipoDomanda';

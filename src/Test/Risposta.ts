@@ -1,5 +1,5 @@
 import { asObject, optBool, optNumber, optString } from '../util/json';
-import { optInt } from '../messaggiScuola/Allegato';
+import { optInt } from '../util/json';
 
 /** An answer option of a question, or an answer the pupil gave (true/false choice, typed text). */
 export class Risposta {

@@ -1,5 +1,5 @@
-import { optInt } from '../messaggiScuola/Allegato';
-import { dateOfMillis } from '../messaggiScuola/registerDate';
+import { optInt } from '../util/json';
+import { dateOfMillis } from '../util/dates';
 import { asObject, optArray, optBool, optNumber, optString, type JsonObject } from '../util/json';
 import { Domanda } from './Domanda';
 

@@ -106,7 +106,7 @@ export class VideoconferenzaWorker extends ChangeNotifier {
     if (!read.ok) {
       logger.info(`AreaAlunno/videoconferenze ${read.status}`);
       this.lista.settle(ticket, []);
-      sessionExpired('c', context, read.status);
+      sessionExpired('toFirstPage', context, read.status);
       return [];
     }
     this.lista.settle(ticket, read.records);

@@ -14,7 +14,7 @@ import { useScaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import type { Choice } from './Choice';
 import { shownSubtitle, subtitleOf } from './subtitle';
-import { TintedIcon } from './TintedIcon';
+import { TintedIcon } from '../widget/TintedIcon';
 
 export interface AlunniAppBarProps {
   title: string;

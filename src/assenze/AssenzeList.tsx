@@ -1,11 +1,10 @@
-import { Box, Button } from '@mui/material';
-import RefreshIcon from '@mui/icons-material/Refresh';
+import { Box } from '@mui/material';
 import { useState } from 'react';
-import { Costanti } from '../Costanti';
 import { model } from '../Model';
 import { AsyncView } from '../widget/AsyncView';
 import { useModel } from '../widget/ChangeNotifier';
 import type { ScreenContext } from '../widget/navigator';
+import { AggiornaButton } from '../widget/AggiornaButton';
 import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
@@ -14,7 +13,7 @@ import { AssenzaRow } from './AssenzaRow';
 import { listaAssenzeModel } from './AssenzeWorker';
 import { giustifica } from './giustificaAction';
 import { periodoIniziale, sceltePeriodi } from '../widget/periodi';
-import { SFONDO } from './sfondo';
+import { formulasOver } from '../theme';
 
 /** The absences of the active period; every rebuild (a notification, a period change) reads once. */
 function PeriodList({ context, rebuild, tab }: { context: ScreenContext; rebuild: number; tab: number }) {
@@ -38,24 +37,6 @@ function PeriodList({ context, rebuild, tab }: { context: ScreenContext; rebuild
   );
 }
 
-function Aggiorna({ periodo }: { periodo: number }) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Button
-        variant="contained"
-        startIcon={<RefreshIcon />}
-        sx={{ background: Costanti.headerColor, color: 'white' }}
-        onClick={() => {
-          listaAssenzeModel.tabAttiva = periodo;
-          listaAssenzeModel.doDirtyJob();
-        }}
-      >
-        Aggiorna
-      </Button>
-    </Box>
-  );
-}
-
 /** The pupil's absences by school period, with their online justification. */
 export function AssenzeList() {
   const context = useScreenContext();
@@ -76,7 +57,7 @@ export function AssenzeList() {
       title="Assenze"
       subtitle=""
       choices={choices}
-      background={SFONDO}
+      background={formulasOver()}
       tipsKey="AssenzeList"
     >
       {choices.map((_, i) =>
@@ -91,7 +72,12 @@ export function AssenzeList() {
             {i === tab ? (
               <PeriodList context={context} rebuild={rebuild} tab={tab} />
             ) : (
-              <Aggiorna periodo={i} />
+              <AggiornaButton
+                onPress={() => {
+                  listaAssenzeModel.tabAttiva = i;
+                  listaAssenzeModel.doDirtyJob();
+                }}
+              />
             )}
           </Box>
         ) : null,

@@ -10,8 +10,8 @@ import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import type { Assenza } from './Assenza';
 import { listaAssenzeModel } from './AssenzeWorker';
-import { giornoData, RecordRow } from './RecordRow';
-import { SFONDO } from './sfondo';
+import { RecordRow, weekdayDate } from '../widget/RecordRow';
+import { formulasOver } from '../theme';
 
 /** An absence (no times) in blue, a late entry in green, an early exit in red. */
 function getIcona(a: Assenza) {
@@ -43,7 +43,7 @@ export function AssenzeListPrimaria() {
   const rebuild = useModel(listaAssenzeModel);
   const state = useRequest(() => listaAssenzeModel.getListaAssenze(context), [rebuild]);
   return (
-    <AreaPage title="Assenze" background={SFONDO} tipsKey="AssenzeListPrimaria">
+    <AreaPage title="Assenze" background={formulasOver()} tipsKey="AssenzeListPrimaria">
       <AsyncView state={state}>
         {(lista) => (
           <Box sx={{ flex: 1, overflowY: 'auto' }} data-testid="assenze.primaria.list">
@@ -51,7 +51,7 @@ export function AssenzeListPrimaria() {
               <RecordRow
                 key={i}
                 icon={getIcona(a)}
-                title={giornoData(a.data)}
+                title={weekdayDate(a.data)}
                 subtitle={<Sottotitolo a={a} />}
                 testId="assenze.primaria.row"
               />

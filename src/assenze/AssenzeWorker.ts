@@ -41,7 +41,7 @@ export class AssenzeWorker extends AlunniFlutterModel {
     );
     if (read.ok) return [...read.records];
     if (context) {
-      sessionExpired('b', context, read.status);
+      sessionExpired('toAccountsWithBar', context, read.status);
       return [];
     }
     throw new Error('Errore nel recupero delle assenze: ' + read.status);

@@ -14,6 +14,7 @@ import { HomeTile } from './HomeTile';
 import { useNotesLoaded } from './notesLoaded';
 import { openSportello } from './openSportello';
 import { creaCatalogo, type VoceMenu } from './vociMenu';
+import { FORMULAS } from '../theme';
 
 /** The home page: circulars banner, profile card, tiles with their unread counters, drawer and footer. */
 export function Home() {
@@ -86,7 +87,7 @@ export function Home() {
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          background: 'url("assets/sfondo_formule_Bianco.jpg") center / cover',
+          background: FORMULAS,
         }}
       >
         <Box sx={{ p: '3px', flexShrink: 0 }}>

@@ -1,5 +1,4 @@
 import { LoginWorker } from '../Login/LoginWorker';
-import { showMessaggioDialog } from '../Login/MessaggioDialog';
 import { model } from '../Model';
 import { errorText } from '../util/errors';
 import type { ScreenContext } from '../widget/navigator';
@@ -17,7 +16,9 @@ export async function openSportello(context: ScreenContext): Promise<void> {
     await worker.login(pupil);
   } catch (error) {
     if (!(error instanceof Error && error.message === SHOWN_FAILURE) && context.mounted) {
-      void showMessaggioDialog(context, 'Si è verificato un errore: \n' + errorText(error));
+      context.navigator.showNamedDialog('messaggio', {
+        text: 'Si è verificato un errore: \n' + errorText(error),
+      });
     }
     return;
   }

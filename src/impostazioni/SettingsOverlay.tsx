@@ -9,9 +9,9 @@ import {
 } from '@mui/material';
 import { indigo } from '@mui/material/colors';
 import { useEffect, useState } from 'react';
-import { TintedIcon } from '../appbar/TintedIcon';
+import { TintedIcon } from '../widget/TintedIcon';
 import { Costanti } from '../Costanti';
-import { CloseIconButton } from '../Login/MessaggioDialog';
+import { CloseIconButton } from '../widget/InfoDialog';
 import { model } from '../Model';
 import { platform } from '../platform';
 import { settings } from '../settings';

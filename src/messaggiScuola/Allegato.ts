@@ -1,11 +1,4 @@
-import { asObject, optNumber, optString } from '../util/json';
-
-function optInt(map: Record<string, unknown>, key: string): number | null {
-  const value = optNumber(map, key);
-  if (value !== null && !Number.isInteger(value))
-    throw new Error(`Campo "${key}" non valido: atteso un intero`);
-  return value;
-}
+import { asObject, optInt, optString } from '../util/json';
 
 /** One attached file of a school message. */
 export class Allegato {
@@ -21,5 +14,3 @@ export class Allegato {
     return new Allegato(optString(map, 'nome') ?? 'null', optInt(map, 'id'), optInt(map, 'size'));
   }
 }
-
-export { optInt };

@@ -13,7 +13,7 @@ import { useRequest } from '../widget/useRequest';
 import { CloseRed, showAllegati } from './AllegatiDialog';
 import type { Messaggio } from './Messaggio';
 import { messaggiModel } from './MessaggiWorker';
-import { TintedIcon } from './TintedIcon';
+import { TintedIcon } from '../widget/TintedIcon';
 
 const blue = Costanti.headerColor;
 const red = Costanti.redColor;

@@ -10,6 +10,7 @@ import { useRequest } from '../widget/useRequest';
 import { MessaggioRow } from './MessaggioRow';
 import { messaggiModel } from './MessaggiWorker';
 import { tabsModel } from './tabsModel';
+import { formulasOver } from '../theme';
 
 function Contenuto() {
   const context = useScreenContext();
@@ -57,11 +58,7 @@ export function MessaggiList() {
     return 0;
   });
   return (
-    <AreaPage
-      title="Messaggi alle famiglie"
-      background="white url(assets/sfondo_formule_Bianco.jpg) center / cover no-repeat"
-      tipsKey="MessaggiList"
-    >
+    <AreaPage title="Messaggi alle famiglie" background={formulasOver()} tipsKey="MessaggiList">
       <Contenuto />
     </AreaPage>
   );

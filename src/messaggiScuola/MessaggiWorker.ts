@@ -70,7 +70,7 @@ export class MessaggiWorker extends ChangeNotifier {
     // Without a cookie nothing was asked.
     if (read.status !== NOT_ASKED) {
       logger.info(`AreaAlunno/messaggi ${read.status}`);
-      sessionExpired('a', context, read.status);
+      sessionExpired('toAccounts', context, read.status);
     }
     return [];
   }

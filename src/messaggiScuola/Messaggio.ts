@@ -1,6 +1,6 @@
-import { asObject, optArray, optBool, optString, reqString } from '../util/json';
-import { Allegato, optInt } from './Allegato';
-import { parseIsoDate } from './registerDate';
+import { asObject, optArray, optBool, optInt, optString, reqString } from '../util/json';
+import { Allegato } from './Allegato';
+import { parseIsoDate } from '../util/dates';
 
 let nextKey = 1;
 

@@ -8,7 +8,7 @@ import { useModel } from '../widget/ChangeNotifier';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { isUnread, type Messaggio } from './Messaggio';
 import { messaggiModel } from './MessaggiWorker';
-import { TintedIcon } from './TintedIcon';
+import { TintedIcon } from '../widget/TintedIcon';
 
 const blue = Costanti.headerColor;
 

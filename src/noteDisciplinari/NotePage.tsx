@@ -4,11 +4,11 @@ import MenuIcon from '@mui/icons-material/Menu';
 import NoteIcon from '@mui/icons-material/Note';
 import { useState } from 'react';
 import { Costanti } from '../Costanti';
-import { SFONDO } from '../assenze/sfondo';
 import { AreaPage } from '../widget/AreaPage';
 import { useScaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { AnnotazioniList, NoteDisciplinari } from './NoteTabs';
+import { formulasOver } from '../theme';
 
 const TABS = [
   { label: 'Disciplinari', Icon: AssignmentLateIcon },
@@ -92,7 +92,7 @@ export function NotePage() {
   const context = useScreenContext();
   const [tab, setTab] = useState(0);
   return (
-    <AreaPage appBar={<NoteAppBar tab={tab} onTab={setTab} />} background={SFONDO} tipsKey="NotePage">
+    <AreaPage appBar={<NoteAppBar tab={tab} onTab={setTab} />} background={formulasOver()} tipsKey="NotePage">
       {tab === 0 ? <NoteDisciplinari context={context} /> : <AnnotazioniList context={context} />}
     </AreaPage>
   );

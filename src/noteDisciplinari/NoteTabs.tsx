@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import AssignmentLateIcon from '@mui/icons-material/AssignmentLate';
 import NoteIcon from '@mui/icons-material/Note';
 import WarningIcon from '@mui/icons-material/Warning';
-import { giornoData, RecordRow } from '../assenze/RecordRow';
-import { SFONDO_IMMAGINE } from '../assenze/sfondo';
+import { RecordRow, weekdayDate } from '../widget/RecordRow';
 import { Costanti } from '../Costanti';
 import { AsyncView } from '../widget/AsyncView';
 import { useModel } from '../widget/ChangeNotifier';
@@ -12,6 +11,7 @@ import type { ScreenContext } from '../widget/navigator';
 import { useRequest } from '../widget/useRequest';
 import { annotazioniModel } from './AnnotazioniWorker';
 import { noteDisciplinariModel } from './NoteDisciplinariWorker';
+import { formulasOver } from '../theme';
 
 function Vuoto({ text }: { text: string }) {
   return (
@@ -29,7 +29,7 @@ function TabPage({ children }: { children: ReactNode }) {
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: `${SFONDO_IMMAGINE}, ${Costanti.headerColor}`,
+        background: formulasOver(Costanti.headerColor),
       }}
     >
       {children}
@@ -59,7 +59,7 @@ export function NoteDisciplinari({ context }: { context: ScreenContext }) {
                       data-testid="note.icon"
                     />
                   }
-                  title={giornoData(n.data)}
+                  title={weekdayDate(n.data)}
                   subtitle={n.testo ?? ''}
                 />
               ))
@@ -95,7 +95,7 @@ export function AnnotazioniList({ context }: { context: ScreenContext }) {
                         data-testid={a.importante ? 'annotazioni.icon.importante' : 'annotazioni.icon.nota'}
                       />
                     }
-                    title={giornoData(a.data)}
+                    title={weekdayDate(a.data)}
                     subtitle={a.testo ?? ''}
                   />
                 );

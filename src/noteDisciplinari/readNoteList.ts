@@ -11,7 +11,7 @@ export async function readNoteList<T>(
 ): Promise<T[]> {
   const read = await lista.load(() => readRegisterList(path, [], fromJson));
   if (!read.ok) {
-    sessionExpired('d', context, read.status);
+    sessionExpired('toAccountsWithFixedBar', context, read.status);
     return [];
   }
   return [...read.records];

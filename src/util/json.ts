@@ -56,6 +56,13 @@ export function reqInt(map: JsonObject, key: string): number {
   return value;
 }
 
+/** A whole number or null (a missing key reads as null). */
+export function optInt(map: JsonObject, key: string): number | null {
+  const value = optNumber(map, key);
+  if (value !== null && !Number.isInteger(value)) throw new JsonTypeError(key, 'un intero');
+  return value;
+}
+
 export function optArray(map: JsonObject, key: string): unknown[] | null {
   const value = map[key];
   if (value === undefined || value === null) return null;

@@ -5,13 +5,14 @@ import type { ScreenContext } from '../widget/navigator';
 
 /**
  * What an area does when the register refuses a read:
- * - a: the page of the context is replaced by the saved-accounts list;
- * - b: as a, and the red floating bar "Sessione Scaduta" on the root context;
- * - c: back to the first page, and the red floating bar;
- * - d: as a, and a red bar that is not floating;
- * - e: no navigation; "Errore nel recupero dei compiti: " and the status on a bar.
+ * - toAccounts: the page of the context is replaced by the saved-accounts list;
+ * - toAccountsWithBar: as toAccounts, and the red floating bar "Sessione Scaduta";
+ * - toAccountsWithFixedBar: as toAccounts, and a red bar that is not floating;
+ * - toFirstPage: back to the first page, and the red floating bar;
+ * - barOnly: no navigation; "Errore nel recupero dei compiti: " and the status on a bar.
  */
-export type SessionExpiredVariant = 'a' | 'b' | 'c' | 'd' | 'e';
+export type SessionExpiredVariant =
+  'toAccounts' | 'toAccountsWithBar' | 'toAccountsWithFixedBar' | 'toFirstPage' | 'barOnly';
 
 const EXPIRED = 'sessioneScaduta';
 
@@ -21,19 +22,19 @@ export function sessionExpired(
   context: ScreenContext | null,
   status?: number,
 ): void {
-  if (variant === 'e') {
+  if (variant === 'barOnly') {
     showMessageBar({ content: 'Errore nel recupero dei compiti: ' + String(status ?? '') });
     return;
   }
-  if (variant === 'c') {
+  if (variant === 'toFirstPage') {
     if (model.hasRootBuildContext) model.rootBuildContext.navigator.popUntil((e) => e.name === '/');
   } else if (context && context.mounted) {
     // Once replaced, the page is gone: several reads failing together replace it once.
     void context.navigator.replaceNamed(context, '/login');
   }
-  if (variant === 'b' || variant === 'c') {
+  if (variant === 'toAccountsWithBar' || variant === 'toFirstPage') {
     showMessageBar({ content: 'Sessione Scaduta', background: red[500], floating: true, tag: EXPIRED });
-  } else if (variant === 'd') {
+  } else if (variant === 'toAccountsWithFixedBar') {
     showMessageBar({ content: 'Sessione Scaduta', background: red[500], tag: EXPIRED });
   }
 }

@@ -7,13 +7,12 @@ import { useModel } from '../widget/ChangeNotifier';
 import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
-import { AggiornaButton } from './AggiornaButton';
+import { AggiornaButton } from '../widget/AggiornaButton';
 import { MateriaCard } from './MateriaCard';
 import { periodoIniziale, sceltePeriodi } from '../widget/periodi';
 import { VotiRows } from './VotiRows';
 import { tabsModel, votiModel } from './VotiWorker';
-
-export const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no-repeat, white';
+import { formulasOver } from '../theme';
 
 /** Opening the screen: period by the month, a clean worker, the tabs by the pupil's period split. */
 function openScreen(): Choice[] {
@@ -48,7 +47,7 @@ export function VotiList() {
       tabModel={tabsModel}
       choices={choices}
       tipsKey="VotiList"
-      background={SFONDO_BIANCO}
+      background={formulasOver()}
     >
       <Box
         data-testid={`voti.list.periodo.${shown}`}

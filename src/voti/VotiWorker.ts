@@ -57,7 +57,7 @@ export class VotiWorker extends ChangeNotifier {
       readRegisterList('AreaAlunno/voti', params, Voto.fromJson, 'standard'),
     );
     if (!read.ok) {
-      sessionExpired('a', context, read.status);
+      sessionExpired('toAccounts', context, read.status);
       return [];
     }
     return read.records;
@@ -71,7 +71,7 @@ export class VotiWorker extends ChangeNotifier {
     // A later read has started over the list: its answer is the one to keep.
     if (seq !== this.materieRead) return;
     if (!read.ok) {
-      sessionExpired('a', context, read.status);
+      sessionExpired('toAccounts', context, read.status);
       return;
     }
     this.listaMaterie = [Materia.tutte(), ...read.records];

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
 
 /** "martedì 05/03/2024": the weekday's full name and the date. */
-export function giornoData(date: Date): string {
+export function weekdayDate(date: Date): string {
   return format(date, 'EEEE dd/MM/yyyy', { locale: it });
 }
 
