@@ -41,7 +41,7 @@ function Riga({ comunicazione }: { comunicazione: Comunicazioni }) {
 
 function Elenco() {
   const context = useScreenContext();
-  const tabs = useModel(tabsModel());
+  const tabs = useModel(tabsModel);
   const state = useRequest(() => comunicazioniModel.getListaComunicazioni(context), [tabs]);
   return (
     <AsyncView state={state}>
@@ -59,14 +59,14 @@ function Elenco() {
 /** The teachers' communications to the pupil. */
 export function ComunicazioniList() {
   useState(() => {
-    tabsModel().tabAttiva = 0;
+    tabsModel.tabAttiva = 0;
     return 0;
   });
   return (
     <AreaPage
       title="Marvessa"
       subtitle="COMUNICAZIONI"
-      tabModel={tabsModel()}
+      tabModel={tabsModel}
       background={formulasOver(Costanti.headerColor)}
     >
       <Elenco />

@@ -78,7 +78,7 @@ function ErrorText({ error }: { error: unknown }) {
 function Lista({ rebuild, onEnd, onRefresh }: { rebuild: number; onEnd: () => void; onRefresh: () => void }) {
   const context = useScreenContext();
   const worker = FadWorker.fadModel;
-  const tabs = useModel(tabsModel());
+  const tabs = useModel(tabsModel);
   const state = useRequest(() => worker.getListaFad(context), [tabs, rebuild]);
   // The pull-to-refresh area is the scroller; the content's parent is that element.
   const content = useRef<HTMLDivElement>(null);
@@ -148,7 +148,7 @@ export function FadList() {
   // Opening the page starts the list again from its first page, under the filter chosen last.
   useState(() => {
     worker.resetPaging();
-    tabsModel().tabAttiva = 0;
+    tabsModel.tabAttiva = 0;
     return 0;
   });
   const [rebuild, setRebuild] = useState(0);

@@ -187,10 +187,10 @@ export function LeggiFadWidget() {
   const context = useScreenContext();
   const worker = FadWorker.fadModel;
   useState(() => {
-    tabsModel().tabAttiva = 0;
+    tabsModel.tabAttiva = 0;
     return 0;
   });
-  const tabs = useModel(tabsModel());
+  const tabs = useModel(tabsModel);
   const resizes = useResizeCount();
   useEffect(() => {
     worker.rootContext = context;

@@ -12,7 +12,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import KeyIcon from '@mui/icons-material/Key';
 import PersonIcon from '@mui/icons-material/Person';
 import { blue, green, red } from '@mui/material/colors';
-import { useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Costanti, DEBUG_SERVER_REFUSED, isAllowedDebugServer } from '../Costanti';
 import { model, SESSIONI_UNREADABLE } from '../Model';
 import { platform } from '../platform';
@@ -33,7 +33,9 @@ function backToFirstPage() {
 export function LoginEntry() {
   const context = useScreenContext();
   useModel(model);
-  loginWorker.rootContext = context;
+  useEffect(() => {
+    loginWorker.rootContext = context;
+  });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [errors, setErrors] = useState<{ username?: boolean; password?: boolean; server?: string }>({});
   const values = useRef({ username: '', password: '', server: Costanti.debugServer });
@@ -84,12 +86,11 @@ export function LoginEntry() {
     }
     const formContext = loginWorker.rootContext ?? context;
     const closeWait = showWaitDialog(formContext);
-    model.cookie = null;
     const worker = new LoginWorker();
     worker.rootContext = formContext;
     let result: string | null;
     try {
-      result = await worker.login(record);
+      result = await worker.login(record, true);
     } catch {
       result = null;
     } finally {

@@ -52,18 +52,20 @@ function Benvenuto() {
 export function LoginList() {
   const context = useScreenContext();
   useModel(model);
-  if (context.isCurrent || !model.hasRootBuildContext || !model.rootBuildContext.mounted) {
-    model.rootBuildContext = context;
-  }
+  // At each build, the list on top (or the only one left) is the saved-accounts page workers show on.
+  useEffect(() => {
+    if (context.isCurrent || !model.hasRootBuildContext || !model.rootBuildContext.mounted) {
+      model.rootBuildContext = context;
+    }
+  });
 
   // The home page is the next stop: its code loads while the pupil picks an account.
   useEffect(() => whenIdle(() => context.navigator.preloadNamed('/home')), [context]);
 
   const signIn = async (alunno: Alunno) => {
-    model.cookie = null;
     let result: string;
     try {
-      result = await loginWorker.login(alunno);
+      result = await loginWorker.login(alunno, true);
     } catch (error) {
       const text = 'Si è verificato un errore: \n' + errorText(error);
       context.navigator.showNamedDialog('messaggio', { text });

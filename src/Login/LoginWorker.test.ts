@@ -56,6 +56,17 @@ describe('session cookie', () => {
 });
 
 describe('login', () => {
+  it.each([
+    [true, ''],
+    [false, 'JSESSIONID=old'],
+  ])('a fresh sign-in (%s) sends the cookie header %j', async (fresh, header) => {
+    model.cookie = 'JSESSIONID=old; path=/lumivarde';
+    fake.http.on('loginRest/login', { setCookies: setCookie, body: pupil() });
+    fake.http.on('regFirebaseNew', { status: 500 });
+    await worker.login(record(), fresh);
+    expect(fake.http.requests[0].headers.cookie).toBe(header);
+  });
+
   it('signs a pupil in: exact request, cookie, browser cookie, push registration', async () => {
     fake.http.on('loginRest/login', { setCookies: setCookie, body: pupil() });
     fake.http.on('regFirebaseNew', { status: 500 });

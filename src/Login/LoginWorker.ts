@@ -71,7 +71,9 @@ export class LoginWorker {
     model.notifyListeners();
   }
 
-  async login(record: Alunno): Promise<string> {
+  /** Signs `record` in; a `fresh` sign-in first drops the session cookie, so none is sent. */
+  async login(record: Alunno, fresh = false): Promise<string> {
+    if (fresh) model.cookie = null;
     this.busy = true;
     model.notifyListeners();
     let cleared = false;
@@ -79,8 +81,7 @@ export class LoginWorker {
       const answer = await sendRequest({
         method: 'POST',
         url: restUrl('loginRest/login'),
-        cookie: model.cookie === null ? 'none' : 'standard',
-        headers: model.cookie === null ? { cookie: '' } : undefined,
+        cookie: model.cookie === null ? 'empty' : 'standard',
         body: {
           form: [
             ['username', record.username ?? ''],

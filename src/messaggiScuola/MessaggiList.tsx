@@ -14,7 +14,7 @@ import { formulasOver } from '../theme';
 
 function Contenuto() {
   const context = useScreenContext();
-  const tabs = useModel(tabsModel());
+  const tabs = useModel(tabsModel);
   const [refreshes, setRefreshes] = useState(0);
   const state = useRequest(() => messaggiModel.getListaMessaggiOrFail(context), [tabs, refreshes]);
   const refresh = async () => {
@@ -54,7 +54,7 @@ function Contenuto() {
 export function MessaggiList() {
   // Set once when the screen is made, without telling anyone.
   useState(() => {
-    tabsModel().tabAttiva = 0;
+    tabsModel.tabAttiva = 0;
     return 0;
   });
   return (

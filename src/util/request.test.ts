@@ -34,6 +34,8 @@ describe('cookie header forms', () => {
     ['whole', null, 'throws'],
     ['none', `${id};`, undefined],
     ['none', null, undefined],
+    ['empty', `${id};`, ''],
+    ['empty', null, ''],
   ];
   it.each(cases)('%s of %j', (form, cookie, expected) => {
     if (expected === 'throws') expect(() => cookieHeaderValue(form, cookie)).toThrow('Cookie non valido');

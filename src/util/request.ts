@@ -18,9 +18,10 @@ export function setCookieSource(source: () => string | null): void {
  * - lenient: up to the first ";", empty when the cookie is empty; fails when there is none;
  * - firstPart: before the first ";", or the whole text; fails when there is none;
  * - whole: the stored text; fails unless it holds ";";
- * - none: no header.
+ * - none: no header;
+ * - empty: an empty header, whatever the cookie (a fresh sign-in, before any session).
  */
-export type CookieForm = 'standard' | 'lenient' | 'firstPart' | 'whole' | 'none';
+export type CookieForm = 'standard' | 'lenient' | 'firstPart' | 'whole' | 'none' | 'empty';
 
 export class CookieError extends Error {
   constructor() {
@@ -32,6 +33,7 @@ export class CookieError extends Error {
 /** The "cookie" header value for `form`, or undefined for no header; throws when it cannot be sent. */
 export function cookieHeaderValue(form: CookieForm, cookie: string | null): string | undefined {
   if (form === 'none') return undefined;
+  if (form === 'empty') return '';
   if (cookie === null) throw new CookieError();
   const semi = cookie.indexOf(';');
   switch (form) {
