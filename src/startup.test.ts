@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Alunno } from './Alunno';
-import { model, resetModelForTests } from './Model';
-import { installPlatform } from './platform';
-import { createFakePlatform } from './platform/fake';
+import { model } from './Model';
 import {
   isReportedError,
   reportUiError,
@@ -11,16 +9,14 @@ import {
   resetPushSetUpForTests,
   setAppNavigatorReady,
 } from './startup';
+import { freshPlatform } from './util/testSession';
 import { AppNavigator } from './widget/navigator';
 
-let fake: ReturnType<typeof createFakePlatform>;
+let fake: Awaited<ReturnType<typeof freshPlatform>>;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
-  fake = createFakePlatform();
-  installPlatform(fake.platform);
-  resetModelForTests();
-  await model.sessioniLoaded;
+  fake = await freshPlatform('');
   resetPushSetUpForTests();
   setAppNavigatorReady(null);
 });

@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Alunno } from '../Alunno';
-import { Costanti } from '../Costanti';
-import { model, resetModelForTests } from '../Model';
-import { installPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fake';
+import { model } from '../Model';
 import { onPupilChange } from '../util/pupilData';
 import { AppNavigator } from '../widget/navigator';
 import { routes } from '../routes';
 import { cookieFromSetCookie, LoginWorker, sessionIdOf } from './LoginWorker';
+import { freshPlatform } from '../util/testSession';
 
 const BASE = 'https://registro.example.it/lumivarde/seam/resource/rest/';
 const pupil = (extra: Record<string, unknown> = {}) => ({
@@ -22,7 +20,7 @@ const pupil = (extra: Record<string, unknown> = {}) => ({
 });
 const setCookie = ['JSESSIONID=abc123; Path=/lumivarde; Secure; HttpOnly'];
 
-let fake: ReturnType<typeof createFakePlatform>;
+let fake: Awaited<ReturnType<typeof freshPlatform>>;
 let worker: LoginWorker;
 
 function record(extra: Partial<Alunno> = {}) {
@@ -30,13 +28,7 @@ function record(extra: Partial<Alunno> = {}) {
 }
 
 beforeEach(async () => {
-  fake = createFakePlatform();
-  installPlatform(fake.platform);
-  Costanti.debugMode = false;
-  Costanti.serverHost = 'registro.example.it';
-  resetModelForTests();
-  await model.sessioniLoaded;
-  model.cookie = null;
+  fake = await freshPlatform(null);
   model.tokenFirebase = 'tok';
   worker = new LoginWorker();
 });

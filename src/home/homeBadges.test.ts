@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { comunicazioniModel } from '../Comunicazioni/ComunicazioniWorker';
 import { FadWorker } from '../Fad/FadWorker';
-import { model, resetModelForTests } from '../Model';
-import { installPlatform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import type { FakePlatform } from '../platform/fake';
 import { resetPupilData } from '../util/pupilData';
+import { freshPlatform } from '../util/testSession';
 import { HomeBadges } from './homeBadges';
 
 const comunicazione = (id: number, letta: boolean) => ({
@@ -25,11 +24,8 @@ const fad = (id: number, letto: boolean | undefined) => ({
 
 let f: FakePlatform;
 
-beforeEach(() => {
-  f = createFakePlatform();
-  installPlatform(f.platform);
-  resetModelForTests();
-  model.cookie = 'JSESSIONID=abc;';
+beforeEach(async () => {
+  f = await freshPlatform('JSESSIONID=abc;');
   resetPupilData();
 });
 

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Costanti } from '../Costanti';
-import { model, resetModelForTests } from '../Model';
-import { installPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fake';
+import { model } from '../Model';
 import { AIinfo, parseTipDate } from './AIinfo';
 import { readTip } from './tips';
+import { freshPlatform } from '../util/testSession';
 
 const tip = (extra: Record<string, unknown> = {}) => ({
   id: 1,
@@ -14,16 +12,10 @@ const tip = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let fake: ReturnType<typeof createFakePlatform>;
+let fake: Awaited<ReturnType<typeof freshPlatform>>;
 
 beforeEach(async () => {
-  fake = createFakePlatform();
-  installPlatform(fake.platform);
-  Costanti.debugMode = false;
-  Costanti.serverHost = 'registro.example.it';
-  resetModelForTests();
-  await model.sessioniLoaded;
-  model.cookie = 'JSESSIONID=abc;';
+  fake = await freshPlatform('JSESSIONID=abc;');
 });
 
 describe('help tips', () => {
