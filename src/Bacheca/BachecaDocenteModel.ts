@@ -37,7 +37,7 @@ export function linkCondiviso(materiale: MaterialeDatticoBean): string {
   return `https://${settings.materialHost}${REST_BASE}${MATERIALE}/${idSegment(materiale)}`;
 }
 
-export function testoCondiviso(materiale: MaterialeDatticoBean, board: MateriaBacheca | null): string {
+export function sharedText(materiale: MaterialeDatticoBean, board: MateriaBacheca | null): string {
   return (
     'Materiale didattico ' +
     materiale.nome +
@@ -144,7 +144,7 @@ export class BachecaDocenteModel extends AlunniFlutterModel {
   }
 
   condividi(materiale: MaterialeDatticoBean): Promise<void> {
-    return Util.condividiTesto(testoCondiviso(materiale, this.bachecaSelezionata));
+    return Util.condividiTesto(sharedText(materiale, this.bachecaSelezionata));
   }
 }
 

@@ -7,7 +7,7 @@ import {
   getFileProperties,
   linkCondiviso,
   MaterialeDatticoBean,
-  testoCondiviso,
+  sharedText,
 } from './BachecaDocenteModel';
 import { BachecaWorker } from './BachecaWorker';
 import { decodeImmagineDocente, MAX_PICTURE_BYTES } from './immagineDocente';
@@ -188,7 +188,7 @@ describe('BachecaDocenteModel', () => {
       'Materiale didattico Relazione.pdf da: Prof.ssa Bianchi materia: Matematica\n scarica da: ' +
         'https://materiale.lumivarde.it/lumivarde/seam/resource/rest/AreaAlunno/download/materialeDidattico/MTI%3D',
     );
-    expect(testoCondiviso(materiale, null)).toContain(' da:  materia: \n');
+    expect(sharedText(materiale, null)).toContain(' da:  materia: \n');
   });
 
   it('saves nothing when the material download is refused', async () => {

@@ -12,7 +12,7 @@ import { AnimatedCard } from './AnimatedCard';
 import { AssenzaRow } from './AssenzaRow';
 import { listaAssenzeModel } from './AssenzeWorker';
 import { giustifica } from './giustificaAction';
-import { periodoIniziale, sceltePeriodi } from '../widget/periodi';
+import { initialPeriod, periodChoices } from '../widget/periods';
 import { formulasOver } from '../theme';
 
 /** The absences of the active period; every rebuild (a notification, a period change) reads once. */
@@ -42,8 +42,8 @@ export function AssenzeList() {
   const context = useScreenContext();
   // Each opening starts again from the month's period.
   const [choices] = useState(() => {
-    listaAssenzeModel.tabAttiva = periodoIniziale(new Date());
-    return sceltePeriodi(model.alunnoCorrente?.trimestre === true);
+    listaAssenzeModel.tabAttiva = initialPeriod(new Date());
+    return periodChoices(model.alunnoCorrente?.trimestre === true);
   });
   const rebuild = useModel(listaAssenzeModel);
   const tab = listaAssenzeModel.tabAttiva;

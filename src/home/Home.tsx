@@ -13,7 +13,7 @@ import { HomeBadges, NO_COUNTERS, type HomeCounters } from './homeBadges';
 import { HomeTile } from './HomeTile';
 import { useNotesLoaded } from './notesLoaded';
 import { openSportello } from './openSportello';
-import { creaCatalogo, type VoceMenu } from './vociMenu';
+import { buildCatalogue, type VoceMenu } from './vociMenu';
 import { FORMULAS } from '../theme';
 
 /** The home page: circulars banner, profile card, tiles with their unread counters, drawer and footer. */
@@ -22,7 +22,7 @@ export function Home() {
   useModel(model);
   const notesLoaded = useNotesLoaded();
   // The catalogue is made once per page: the digital desk depends on the flag at that moment.
-  const [catalogo] = useState(() => creaCatalogo(model.alunnoCorrente?.sportelloDigitaleFamiglia ?? false));
+  const [catalogo] = useState(() => buildCatalogue(model.alunnoCorrente?.sportelloDigitaleFamiglia ?? false));
   const [counters, setCounters] = useState<HomeCounters>(NO_COUNTERS);
   // Each build of the banner (a new key) reads the school messages once: never at a mere model change.
   const [bannerBuild, setBannerBuild] = useState(0);

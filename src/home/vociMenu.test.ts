@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Alunno } from '../Alunno';
-import { creaCatalogo } from './vociMenu';
+import { buildCatalogue } from './vociMenu';
 
 function tiles(flags: Partial<Alunno>, { sportello = false, notes = false } = {}): string[] {
   const a = Object.assign(new Alunno(), flags);
-  return creaCatalogo(sportello)
+  return buildCatalogue(sportello)
     .filter((v) => v.rendered(a, notes))
     .map((v) => v.text);
 }
@@ -52,7 +52,7 @@ describe('home tiles', () => {
   });
 
   it('always holds the two counted keys', () => {
-    const keys = creaCatalogo(false).map((v) => v.key);
+    const keys = buildCatalogue(false).map((v) => v.key);
     expect(keys).toContain('docenti');
     expect(keys).toContain('Formazione a distanza');
   });

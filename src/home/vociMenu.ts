@@ -29,7 +29,7 @@ const compiti = (a: Alunno) => a.visualizzaCompitiArgomenti && !a.soloFad;
 const notFadOnly = (a: Alunno) => !a.soloFad;
 
 /** The home tiles in order; the digital desk is in it only when the pupil had it when the page was made. */
-export function creaCatalogo(withSportello: boolean): VoceMenu[] {
+export function buildCatalogue(withSportello: boolean): VoceMenu[] {
   const voci: VoceMenu[] = [
     {
       key: 'Diario',

@@ -3,7 +3,7 @@ import type { FakeAnswer } from '../platform/http/fake';
 import { resetPupilData } from '../util/pupilData';
 import { Allegato } from './Allegato';
 import { formatSize } from './formatSize';
-import { MessaggiWorker, testoCondiviso } from './MessaggiWorker';
+import { MessaggiWorker, sharedText } from './MessaggiWorker';
 import { BASE, deferred, freshPlatform, testNavigator } from '../util/testSession';
 
 const msg = (extra: Record<string, unknown> = {}) => ({
@@ -202,6 +202,6 @@ describe('message texts', () => {
   it('shares date, subject and text', async () => {
     fake.http.on('AreaAlunno/messaggi', { body: [msg()] });
     const [m] = await worker.getListaMessaggi(null);
-    expect(testoCondiviso(m)).toBe('Messaggio del 03/03 \n OGGETTO : Gita \n Domani');
+    expect(sharedText(m)).toBe('Messaggio del 03/03 \n OGGETTO : Gita \n Domani');
   });
 });

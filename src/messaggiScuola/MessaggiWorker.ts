@@ -134,11 +134,11 @@ export class MessaggiWorker extends ChangeNotifier {
 
   /** Shares the message as text through the phone's share sheet. */
   condividi(messaggio: Messaggio): Promise<void> {
-    return Util.condividiTesto(testoCondiviso(messaggio));
+    return Util.condividiTesto(sharedText(messaggio));
   }
 }
 
-export function testoCondiviso(m: Messaggio): string {
+export function sharedText(m: Messaggio): string {
   return (
     'Messaggio del ' +
     format(m.data, 'dd/MM', { locale: it }) +

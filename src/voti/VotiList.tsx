@@ -9,16 +9,16 @@ import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import { AggiornaButton } from '../widget/AggiornaButton';
 import { MateriaCard } from './MateriaCard';
-import { periodoIniziale, sceltePeriodi } from '../widget/periodi';
+import { initialPeriod, periodChoices } from '../widget/periods';
 import { VotiRows } from './VotiRows';
 import { tabsModel, votiModel } from './VotiWorker';
 import { formulasOver } from '../theme';
 
 /** Opening the screen: period by the month, a clean worker, the tabs by the pupil's period split. */
 function openScreen(): Choice[] {
-  tabsModel.tabAttiva = periodoIniziale(new Date());
+  tabsModel.tabAttiva = initialPeriod(new Date());
   votiModel.reset();
-  return sceltePeriodi(model.alunnoCorrente?.trimestre ?? false);
+  return periodChoices(model.alunnoCorrente?.trimestre ?? false);
 }
 
 /** The pupil's grades: one tab per school period, a subject filter and the period's grades. */
