@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, requestsTo, test, type StandInRegister } from './fixtures';
-import { signIn } from './helpers';
+import { openFromDrawer, signIn } from './helpers';
 
 const MARCH = new Date('2027-03-10T10:00:00');
 const OCTOBER = new Date('2026-10-21T10:00:00');
@@ -23,8 +23,7 @@ async function openAssenze(
     register.requests.length = 0;
     atHome?.();
   }
-  await page.getByRole('button', { name: 'Apri il menu' }).click();
-  await page.getByRole('button', { name: 'Assenze', exact: true }).click();
+  await openFromDrawer(page, 'Assenze');
 }
 
 const rows = (page: Page) => page.getByTestId('assenze.list.row');

@@ -28,3 +28,26 @@ export async function signIn(page: Page, username = 'mario.rossi', password = DE
     .click();
   await page.waitForFunction(() => !document.querySelector('[aria-label="Accesso in corso"]'));
 }
+
+/** The side drawer's list of entries (while the drawer is open). */
+export function drawerMenu(page: Page) {
+  return page.getByRole('list', { name: 'Menu' });
+}
+
+/** Opens the side drawer of the page on screen. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Apri il menu' }).click();
+}
+
+/** Opens the side drawer and taps its entry `name`. */
+export async function openFromDrawer(page: Page, name: string): Promise<void> {
+  await openDrawer(page);
+  await drawerMenu(page).getByRole('button', { name, exact: true }).click();
+}
+
+/** The names of the open drawer's entries, in order. */
+export function drawerNames(page: Page): Promise<(string | null)[]> {
+  return drawerMenu(page)
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+}

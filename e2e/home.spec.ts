@@ -1,7 +1,7 @@
 import https from 'node:https';
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, restPath, test, type StandInRegister } from './fixtures';
-import { DEMO_PASSWORD, signIn } from './helpers';
+import { DEMO_PASSWORD, drawerMenu, drawerNames, openDrawer, signIn } from './helpers';
 
 /** Opens a real session on the register for the demo pupil; returns its set-cookie header. */
 function openSession(register: StandInRegister, username = 'mario.rossi'): Promise<string> {
@@ -232,12 +232,9 @@ test('the drawer lists the full menu with its badges and stays open under the sc
   await signIn(page);
   await expect(page.getByTestId('home.tile.badge.docenti')).toHaveText('1');
 
-  await page.getByRole('button', { name: 'Apri il menu' }).click();
-  const menu = page.getByRole('list', { name: 'Menu' });
-  const names = await menu
-    .getByRole('button')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-  expect(names).toEqual([
+  await openDrawer(page);
+  const menu = drawerMenu(page);
+  expect(await drawerNames(page)).toEqual([
     'Messaggi Alle Famiglie',
     'Assenze',
     'Ritardi e Permessi',
@@ -262,9 +259,9 @@ test('the drawer lists the full menu with its badges and stays open under the sc
 
   await menu.getByRole('button', { name: 'Pagelle e Documenti', exact: true }).click();
   await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Pagelle e Documenti');
-  await expect(page.getByRole('list', { name: 'Menu' })).toHaveCount(0);
+  await expect(drawerMenu(page)).toHaveCount(0);
   await page.goBack();
-  await expect(page.getByRole('list', { name: 'Menu' })).toBeVisible();
+  await expect(drawerMenu(page)).toBeVisible();
 });
 
 test('a distance-learning pupil gets the reduced drawer; "Cambia utente" signs out and shows the accounts', async ({
@@ -272,12 +269,9 @@ test('a distance-learning pupil gets the reduced drawer; "Cambia utente" signs o
   register,
 }) => {
   await signInWithFlags(page, register, { soloFad: true });
-  await page.getByRole('button', { name: 'Apri il menu' }).click();
-  const menu = page.getByRole('list', { name: 'Menu' });
-  const names = await menu
-    .getByRole('button')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-  expect(names).toEqual([
+  await openDrawer(page);
+  const menu = drawerMenu(page);
+  expect(await drawerNames(page)).toEqual([
     'Messaggi alle famiglie',
     'Bacheca docenti',
     'Formazione a Distanza',
@@ -293,11 +287,11 @@ test('a distance-learning pupil gets the reduced drawer; "Cambia utente" signs o
 
 test('a disabled drawer entry does nothing', async ({ page, register }) => {
   await signInWithFlags(page, register, { visualizzaAssenze: true });
-  await page.getByRole('button', { name: 'Apri il menu' }).click();
+  await openDrawer(page);
   const ritardi = page.getByRole('button', { name: 'Ritardi e Permessi' });
   await expect(ritardi).toHaveAttribute('aria-disabled', 'true');
   await ritardi.dispatchEvent('click');
-  await expect(page.getByRole('list', { name: 'Menu' })).toBeVisible();
+  await expect(drawerMenu(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Voti', exact: true })).toHaveCount(0);
 });
 

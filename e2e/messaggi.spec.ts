@@ -1,5 +1,5 @@
 import { expect, requestsTo, test } from './fixtures';
-import { signIn } from './helpers';
+import { openFromDrawer, signIn } from './helpers';
 
 test('the home banner opens an unread circular, marks it read and downloads an attachment', async ({
   page,
@@ -66,8 +66,7 @@ test('the messages list shows every message in answer order, unread ones to open
   register,
 }) => {
   await signIn(page);
-  await page.getByRole('button', { name: 'Apri il menu' }).click();
-  await page.getByRole('button', { name: 'Messaggi Alle Famiglie', exact: true }).click();
+  await openFromDrawer(page, 'Messaggi Alle Famiglie');
   const rows = page.getByTestId('messaggi.row');
   await expect(rows).toHaveCount(4);
   await expect(rows.getByTestId('messaggi.row.oggetto')).toHaveText([

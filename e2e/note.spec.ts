@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test } from './fixtures';
-import { signIn } from './helpers';
+import { openFromDrawer, signIn } from './helpers';
 
 async function openNote(page: Page, username?: string) {
   await signIn(page, username);
-  await page.getByRole('button', { name: 'Apri il menu' }).click();
-  await page.getByRole('button', { name: 'Note e Annotazioni', exact: true }).click();
+  await openFromDrawer(page, 'Note e Annotazioni');
 }
 
 function texts(page: Page, testId: string) {

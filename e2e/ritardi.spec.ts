@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test } from './fixtures';
-import { signIn } from './helpers';
+import { openFromDrawer, signIn } from './helpers';
 
 async function openRitardi(page: Page) {
   await signIn(page);
-  await page.getByRole('button', { name: 'Apri il menu' }).click();
-  await page.getByRole('button', { name: 'Ritardi e Permessi', exact: true }).click();
+  await openFromDrawer(page, 'Ritardi e Permessi');
 }
 
 test('late entries and early exits, each row with its icon and time, from one request', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test, type StandInRegister } from './fixtures';
-import { signIn } from './helpers';
+import { openFromDrawer, signIn } from './helpers';
 
 // West of Greenwich a zoneless register date read as UTC would show the day before.
 test.use({ timezoneId: 'America/Los_Angeles' });
@@ -23,8 +23,7 @@ async function openVoti(
     register.requests.length = 0;
     atHome?.();
   }
-  await page.getByRole('button', { name: 'Apri il menu' }).click();
-  await page.getByRole('button', { name: 'Voti', exact: true }).click();
+  await openFromDrawer(page, 'Voti');
 }
 
 const paths = (register: StandInRegister, op: string) =>
