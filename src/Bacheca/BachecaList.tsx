@@ -12,8 +12,7 @@ import { useRequest } from '../widget/useRequest';
 import { bachecaDocenteModel } from './BachecaDocenteModel';
 import { bachecaModel, tabsModel } from './BachecaWorker';
 import type { MateriaBacheca } from './MateriaBacheca';
-
-const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no-repeat, white';
+import { formulasOver } from '../theme';
 
 /** The teachers' boards: one row per subject, with its teacher; a tap opens the board. */
 export function BachecaList() {
@@ -22,7 +21,7 @@ export function BachecaList() {
     bachecaModel.svuota();
   });
   return (
-    <AreaPage title="Marvessa" subtitle="BACHECA" tabModel={tabsModel} background={SFONDO_BIANCO}>
+    <AreaPage title="Marvessa" subtitle="BACHECA" tabModel={tabsModel} background={formulasOver()}>
       {aperta && <ListaBacheche />}
     </AreaPage>
   );

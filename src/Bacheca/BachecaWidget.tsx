@@ -24,7 +24,7 @@ import SlideshowIcon from '@mui/icons-material/Slideshow';
 import TableChartIcon from '@mui/icons-material/TableChart';
 import { useState, type ReactNode } from 'react';
 import type { Choice } from '../appbar/Choice';
-import { TintedIcon } from '../appbar/TintedIcon';
+import { TintedIcon } from '../widget/TintedIcon';
 import { Costanti } from '../Costanti';
 import { errorText } from '../util/errors';
 import { AreaPage } from '../widget/AreaPage';
@@ -34,6 +34,7 @@ import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest, type RequestState } from '../widget/useRequest';
 import { bachecaDocenteModel, getFileProperties, type FileProperties } from './BachecaDocenteModel';
 import type { MateriaBacheca } from './MateriaBacheca';
+import { FORMULAS } from '../theme';
 
 const choices: Choice[] = [
   { title: 'Mater. Didattico', iconPath: 'assets/icons/folders-icon.svg' },
@@ -41,7 +42,6 @@ const choices: Choice[] = [
   { title: 'Bacheca', iconPath: 'assets/icons/bacheca-icon.svg' },
 ];
 
-const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no-repeat';
 const BLUE_ACCENT = blue.A200;
 
 /** One teacher's board: the teaching material, the reception hours and the board text, in three tabs. */
@@ -122,7 +122,7 @@ export function BachecaWidget({ materia }: { materia: MateriaBacheca }) {
 function Corpo({ children }: { children: ReactNode }) {
   bachecaDocenteModel.rootContext = useScreenContext();
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: SFONDO_BIANCO }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: FORMULAS }}>
       {children}
     </Box>
   );

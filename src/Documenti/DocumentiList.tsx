@@ -5,7 +5,7 @@ import circleInfo from '@fortawesome/fontawesome-free/svgs/solid/circle-info.svg
 import circleUser from '@fortawesome/fontawesome-free/svgs/regular/circle-user.svg';
 import filePdf from '@fortawesome/fontawesome-free/svgs/solid/file-pdf.svg';
 import { useState } from 'react';
-import { TintedIcon } from '../appbar/TintedIcon';
+import { TintedIcon } from '../widget/TintedIcon';
 import { Costanti } from '../Costanti';
 import { AreaPage } from '../widget/AreaPage';
 import { AsyncView } from '../widget/AsyncView';
@@ -16,8 +16,8 @@ import { useRequest } from '../widget/useRequest';
 import type { Documento } from './Documento';
 import { documentiModel, tabsModel } from './DocumentiWorker';
 import { MateriaPicker } from './MateriaPicker';
+import { formulasOver } from '../theme';
 
-const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no-repeat, white';
 const BLU_80 = 'rgba(59, 117, 182, 0.8)';
 
 /** The pupil's report cards and documents, for one subject or all; a tap downloads and opens one. */
@@ -30,7 +30,7 @@ export function DocumentiList() {
   documentiModel.rootContext = context;
 
   return (
-    <AreaPage title="Pagelle e Documenti" tipsKey="DocumentiList" background={SFONDO_BIANCO}>
+    <AreaPage title="Pagelle e Documenti" tipsKey="DocumentiList" background={formulasOver()}>
       {aperta && (
         <MateriaPicker
           testId="documenti.list"

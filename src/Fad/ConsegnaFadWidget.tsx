@@ -30,6 +30,7 @@ import { apriDesign, apriImmagine } from './navigazione';
 import { NoteConsegnaDialog } from './NoteConsegnaDialog';
 import { tabsModel } from './tabsModel';
 import { testoSemplice } from './testo';
+import { formulasOver } from '../theme';
 
 const blue = Costanti.headerColor;
 const faded = alpha(Costanti.headerColor, 0.6);
@@ -271,7 +272,7 @@ function apri(consegna: Consegna, context: ScreenContext): void {
 function Consegne({ rebuild }: { rebuild: number }) {
   const context = useScreenContext();
   const worker = FadWorker.fadModel;
-  const tabs = useModel(tabsModel());
+  const tabs = useModel(tabsModel);
   const mark = useRequest(() => worker.leggiMessaggio(), [tabs, rebuild]);
   if (mark.status === 'waiting') {
     return (
@@ -359,9 +360,9 @@ export function ConsegnaFadWidget() {
     <AreaPage
       title="Consegna D.a.D."
       subtitle={(fad?.materia ?? '').toUpperCase()}
-      tabModel={tabsModel()}
+      tabModel={tabsModel}
       drawer={false}
-      background="white url(assets/sfondo_formule_Bianco.jpg) center / cover no-repeat"
+      background={formulasOver()}
       fab={<FancyFab />}
     >
       <Compito key={rebuild} />

@@ -17,6 +17,7 @@ import type { Fad } from './Fad';
 import { FadRow } from './FadWidget';
 import { FadWorker, type FiltroFad } from './FadWorker';
 import { tabsModel } from './tabsModel';
+import { formulasOver } from '../theme';
 
 const TILES: {
   filtro: FiltroFad;
@@ -159,11 +160,7 @@ export function FadList() {
     again();
   };
   return (
-    <AreaPage
-      title="Didattica a Distanza"
-      tipsKey="FadList"
-      background="white url(assets/sfondo_formule_Bianco.jpg) center / cover no-repeat"
-    >
+    <AreaPage title="Didattica a Distanza" tipsKey="FadList" background={formulasOver()}>
       <FilterBar onChoose={choose} />
       <Lista
         rebuild={rebuild}

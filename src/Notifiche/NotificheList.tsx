@@ -13,8 +13,7 @@ import { useRequest } from '../widget/useRequest';
 import type { NotificaBean } from './NotificaBean';
 import { notificheWorker, tabsModel } from './NotificheWorker';
 import { splitMessage } from './splitMessage';
-
-const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no-repeat, white';
+import { formulasOver } from '../theme';
 
 /** The push notifications the register sent to this phone. */
 export function NotificheList() {
@@ -23,7 +22,12 @@ export function NotificheList() {
     notificheWorker.svuota();
   });
   return (
-    <AreaPage title="Notifiche ricevute" drawer="signedIn" tipsKey="NotificheList" background={SFONDO_BIANCO}>
+    <AreaPage
+      title="Notifiche ricevute"
+      drawer="signedIn"
+      tipsKey="NotificheList"
+      background={formulasOver()}
+    >
       {aperta && <ListaNotifiche />}
     </AreaPage>
   );

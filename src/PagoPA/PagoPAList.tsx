@@ -30,8 +30,7 @@ import { useApertura } from '../widget/useApertura';
 import { useRequest } from '../widget/useRequest';
 import { formatImporto, type DocumentoPA } from './DocumentoPA';
 import { pagoPaModel, tabsModel } from './PagoPaWorker';
-
-const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no-repeat, white';
+import { formulasOver } from '../theme';
 
 /** The pupil's payment notices: download a notice, or pay it online. */
 export function PagoPAList() {
@@ -42,7 +41,7 @@ export function PagoPAList() {
   });
   pagoPaModel.rootContext = context;
   return (
-    <AreaPage title="Pago PA" tipsKey="PagoPAList" background={SFONDO_BIANCO}>
+    <AreaPage title="Pago PA" tipsKey="PagoPAList" background={formulasOver()}>
       {aperta && <ListaAvvisi />}
     </AreaPage>
   );

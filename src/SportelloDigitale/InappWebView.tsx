@@ -18,6 +18,7 @@ import { downloadOffer, listenToDownloadTaps } from './downloads';
 import { showExitDialog } from './ExitDialog';
 import { registerHosts } from './registerHosts';
 import { onLoadingDialog } from './SportelloDigitaleWebView';
+import { FORMULAS } from '../theme';
 
 /** The page's hold on the session cookie: placed in the browser at most once, as soon as one is held. */
 class CookiePlacement {
@@ -160,7 +161,7 @@ export function InappWebView({ url, title }: { url: string; title: string }) {
   return (
     <Scaffold
       appBar={<AlunniAppBarBuilder title={title} callback={() => void promptExit()} />}
-      background="url(assets/sfondo_formule_Bianco.jpg) center / cover"
+      background={FORMULAS}
     >
       <Box
         sx={{

@@ -1,14 +1,13 @@
 import { AppBar, Box, CircularProgress, Divider, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { TintedIcon } from '../appbar/TintedIcon';
+import { TintedIcon } from '../widget/TintedIcon';
 import { Costanti } from '../Costanti';
 import { platform } from '../platform';
 import { useModel } from '../widget/ChangeNotifier';
 import type { ScreenContext } from '../widget/navigator';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import type { Test } from './Test';
-import { SFONDO_BIANCO } from './testStyles';
 import { TestWorker } from './TestWorker';
 import { clearStartMoment } from './startMoment';
 import { useCountdown } from './useCountdown';
@@ -17,6 +16,7 @@ import { NavigationButtons } from './widgets/NavigationButtons';
 import { QuestionCarousel } from './widgets/QuestionCarousel';
 import { QuestionUI } from './widgets/QuestionUI';
 import { SubmitDialog } from './widgets/SubmitDialog';
+import { formulasOver } from '../theme';
 
 const AI_ICON = 'assets/icons/moreAI-icon.svg';
 
@@ -154,7 +154,7 @@ export function QuizExecutionScreen({ test }: { test: Test }) {
         </Toolbar>
       </AppBar>
       <Box
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: SFONDO_BIANCO }}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: formulasOver() }}
       >
         <QuestionCarousel domande={worker.domande} currentIndex={index} />
         <Divider sx={{ borderColor: 'rgba(59,117,182,0.5)', borderBottomWidth: 2 }} />

@@ -11,7 +11,7 @@ import {
 } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
-import { TintedIcon } from '../appbar/TintedIcon';
+import { TintedIcon } from '../widget/TintedIcon';
 import { Costanti } from '../Costanti';
 import { errorText } from '../util/errors';
 import { useModel } from '../widget/ChangeNotifier';
@@ -21,6 +21,7 @@ import { useRequest } from '../widget/useRequest';
 import type { Test } from './Test';
 import { TestWorker } from './TestWorker';
 import { QuestionResultCard, SummaryCard } from './widgets/ResultCards';
+import { formulasOver } from '../theme';
 
 function ListButton() {
   const context = useScreenContext();
@@ -154,11 +155,7 @@ function Results({ test }: { test: Test }) {
     );
   }
   return (
-    <AreaPage
-      title="Risultati Test"
-      background='url("assets/sfondo_formule_Bianco.jpg") center / cover no-repeat, #F5F5F5'
-      fab={<ListButton />}
-    >
+    <AreaPage title="Risultati Test" background={formulasOver('#F5F5F5')} fab={<ListButton />}>
       {body}
     </AreaPage>
   );

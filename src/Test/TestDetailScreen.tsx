@@ -6,19 +6,19 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
 import WarningIcon from '@mui/icons-material/Warning';
 import type { ReactNode } from 'react';
-import { TintedIcon } from '../appbar/TintedIcon';
+import { TintedIcon } from '../widget/TintedIcon';
 import { Costanti } from '../Costanti';
 import type { ScreenContext } from '../widget/navigator';
 import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import type { Test } from './Test';
-import { SFONDO_BIANCO } from './testStyles';
 import { isPastDue } from './testFormat';
 import { ConfirmDialog } from './widgets/ConfirmDialog';
 import { FaGlyph } from './widgets/FaGlyph';
 import { SubjectIcon } from './widgets/SubjectIcon';
 import { TestTimerWidget } from './widgets/TestTimerWidget';
 import { TestTimes } from './widgets/TestTimes';
+import { formulasOver } from '../theme';
 
 export interface ButtonProperties {
   label: string;
@@ -85,7 +85,7 @@ export function TestDetailScreen({ test }: { test: Test }) {
   const button = mainButton(test);
   const background = mainButtonColor(test);
   return (
-    <AreaPage title="Dettaglio Test" drawer={false} background={SFONDO_BIANCO}>
+    <AreaPage title="Dettaglio Test" drawer={false} background={formulasOver()}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }}>
         <Card
           elevation={0}

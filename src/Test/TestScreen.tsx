@@ -8,8 +8,7 @@ import { useScreenContext } from '../widget/ScreenContextReact';
 import { TestWorker } from './TestWorker';
 import { SubjectSelector } from './widgets/SubjectSelector';
 import { TestItemCard } from './widgets/TestItemCard';
-
-import { SFONDO_BIANCO } from './testStyles';
+import { formulasOver } from '../theme';
 
 /** The online tests of the pupil, by subject. */
 export function TestScreen() {
@@ -23,7 +22,7 @@ export function TestScreen() {
   }, [worker, context]);
 
   return (
-    <AreaPage title="Elenco Test" tipsKey="TestScreen" background={SFONDO_BIANCO}>
+    <AreaPage title="Elenco Test" tipsKey="TestScreen" background={formulasOver()}>
       <SubjectSelector
         selezionata={worker.materiaSelezionata}
         materie={worker.materie}

@@ -13,8 +13,7 @@ import { useApertura } from '../widget/useApertura';
 import { useRequest } from '../widget/useRequest';
 import type { Videoconferenza } from './Videoconferenza';
 import { tabsModel, videoconferenzaModel } from './VideoconferenzaWorker';
-
-const SFONDO_BIANCO = 'url("assets/sfondo_formule_Bianco.jpg") center / cover no-repeat, white';
+import { formulasOver } from '../theme';
 
 /** The videoconference invitations, for one subject or all; the call button joins. */
 export function VideoconferenzaList() {
@@ -23,7 +22,7 @@ export function VideoconferenzaList() {
   const tabsChanges = useModel(tabsModel);
   const [scelte, setScelte] = useState(0);
   return (
-    <AreaPage title="Elenco inviti Videoconferenza" tipsKey="VideoconferenzaList" background={SFONDO_BIANCO}>
+    <AreaPage title="Elenco inviti Videoconferenza" tipsKey="VideoconferenzaList" background={formulasOver()}>
       {aperta && (
         <MateriaPicker
           compatto

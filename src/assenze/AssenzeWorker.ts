@@ -79,7 +79,7 @@ export class AssenzeWorker extends AlunniFlutterModel {
         // The session has ended: the absences' own road for an expired session, from the page beneath.
         const page = pageBeneath(context);
         context.navigator.remove(context.key);
-        sessionExpired('b', page, answer.status);
+        sessionExpired('toAccountsWithBar', page, answer.status);
         return 'expired';
       }
       if (!answer.ok) return 'failed';

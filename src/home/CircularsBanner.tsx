@@ -6,7 +6,7 @@ import { Costanti } from '../Costanti';
 import { isUnread, type Messaggio } from '../messaggiScuola/Messaggio';
 import { messaggiModel } from '../messaggiScuola/MessaggiWorker';
 import { ChiudiIcon } from '../messaggiScuola/ChiudiIcon';
-import { TintedIcon } from '../messaggiScuola/TintedIcon';
+import { TintedIcon } from '../widget/TintedIcon';
 import { errorText } from '../util/errors';
 import { useModel } from '../widget/ChangeNotifier';
 import { useScreenContext } from '../widget/ScreenContextReact';
