@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test, type StandInRegister } from './fixtures';
-import { signIn } from './helpers';
+import { openFromDrawer, signIn } from './helpers';
 
 const paths = (register: StandInRegister, op: string) =>
   requestsTo(register, op).map((r) => r.path.replace('/lumivarde/seam/resource/rest/', ''));
@@ -137,8 +137,7 @@ for (const status of [401, 500]) {
   }) => {
     register.script('AreaAlunno/bacheca', { status, body: '' });
     await signIn(page, 'chiara.longo');
-    await page.getByRole('button', { name: 'Apri il menu' }).click();
-    await page.getByRole('button', { name: 'Bacheca docenti' }).click();
+    await openFromDrawer(page, 'Bacheca docenti');
     await expect(page.getByText('Sessione Scaduta')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Aggiungi un account' })).toBeVisible();
   });

@@ -1,12 +1,11 @@
 import { expect, requestsTo, test } from './fixtures';
-import { signIn } from './helpers';
+import { openFromDrawer, signIn } from './helpers';
 
 test('a messages read that gets no answer says so, and a pull tries again', async ({ page, register }) => {
   await signIn(page);
   await expect.poll(() => requestsTo(register, 'AreaAlunno/messaggi').length).toBe(2);
   register.script('AreaAlunno/messaggi', { drop: true, once: true });
-  await page.getByRole('button', { name: 'Apri il menu' }).click();
-  await page.getByRole('button', { name: 'Messaggi Alle Famiglie', exact: true }).click();
+  await openFromDrawer(page, 'Messaggi Alle Famiglie');
   const alert = page.getByRole('alert').filter({ hasText: 'Error:' });
   await expect(alert).toBeVisible();
   await expect(page.getByTestId('messaggi.row')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test } from './fixtures';
-import { signIn } from './helpers';
+import { openFromDrawer, signIn } from './helpers';
 
 // Dates show on Rome's clock wherever the phone is.
 test.use({ timezoneId: 'America/Los_Angeles' });
@@ -11,8 +11,7 @@ async function openNotifiche(page: Page) {
   await page.addInitScript(() => localStorage.setItem('test:push', JSON.stringify({ token: 'tok-123' })));
   // A distance-learning pupil reaches the list from the reduced drawer.
   await signIn(page, 'chiara.longo');
-  await page.getByRole('button', { name: 'Apri il menu' }).click();
-  await page.getByRole('button', { name: 'Notifiche ricevute' }).click();
+  await openFromDrawer(page, 'Notifiche ricevute');
 }
 
 /** Back to the drawer, which stays open under the list, and the list again. */

@@ -7,7 +7,6 @@ import { dialogs, routes } from './routes';
 import { installPlatform, platform } from './platform';
 import { choosePlatform } from './platform/select';
 import { initDeepLinks, reportUiError } from './startup';
-import { installPageTestHooks } from './testPageHooks';
 import { setCookieSource } from './util/request';
 import { appNavigator } from './widget/appNavigator';
 
@@ -50,7 +49,6 @@ async function main() {
     .updatePrompt.clearRemembered()
     .catch(() => {});
   initDeepLinks();
-  installPageTestHooks();
   await dateData.then(startMeUp, startMeUp);
 }
 

@@ -3,7 +3,7 @@ import UploadFileRoundedIcon from '@mui/icons-material/UploadFileRounded';
 import { Box, Fab, Tooltip } from '@mui/material';
 import { red } from '@mui/material/colors';
 import { useState, type ReactNode } from 'react';
-import { TintedIcon } from '../appbar/TintedIcon';
+import { TintedIcon } from '../widget/TintedIcon';
 import { isCanvaHandIn } from '../canva/handIn';
 import { Costanti } from '../Costanti';
 import { model } from '../Model';

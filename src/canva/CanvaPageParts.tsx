@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Card, Tab, Tabs, Typography } from '@mui/material';
 import LinkIcon from '@mui/icons-material/Link';
-import { TintedIcon } from '../appbar/TintedIcon';
+import { TintedIcon } from '../widget/TintedIcon';
 import { Costanti } from '../Costanti';
 
 export const TAB_NAMES = ['Progetti', 'Cartelle', 'Dream lab'];

@@ -14,7 +14,7 @@ import FolderOpenRoundedIcon from '@mui/icons-material/FolderOpenRounded';
 import RuleFolderRoundedIcon from '@mui/icons-material/RuleFolderRounded';
 import { green } from '@mui/material/colors';
 import { useState } from 'react';
-import { TintedIcon } from '../appbar/TintedIcon';
+import { TintedIcon } from '../widget/TintedIcon';
 import { Costanti } from '../Costanti';
 import { showMessageBar } from '../widget/messageBar';
 import type { ScreenContext } from '../widget/navigator';

@@ -21,8 +21,6 @@ export interface WebTestHooks {
   };
   __launcherTest?: { opened: string[] };
   __meetingTest?: { joined: { roomName: string; url: string }[] };
-  /** Opens the settings overlay over the home page (see src/testPageHooks.ts). */
-  __settingsOverlayTest?: () => void;
   __filesTest?: { list(): Promise<string[]>; read(path: string): Promise<string | null> };
 }
 
