@@ -4,8 +4,8 @@ import { bundleBudget } from './dev/bundleBudget.ts';
 import { relayPlugin } from './dev/relay/plugin.ts';
 
 export default defineConfig({
-  // The first page's JavaScript stays within 130 kB gzip: a build above it fails.
-  plugins: [react(), relayPlugin(), bundleBudget(130)],
+  // The first page's JavaScript stays within 126 kB gzip: a build above it fails.
+  plugins: [react(), relayPlugin(), bundleBudget(126)],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

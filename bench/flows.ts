@@ -20,7 +20,10 @@ export async function watchFor(page: Page, selectors: string[]): Promise<void> {
     const visible = () =>
       sels.every((sel) => [...document.querySelectorAll(sel)].some((e) => e.getClientRects().length > 0));
     const check = () => {
-      if (visible()) window.__seenAt = performance.now();
+      if (visible()) {
+        window.__seenAt = performance.now();
+        performance.mark('bench-seen');
+      }
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -38,6 +41,7 @@ export async function tap(page: Page, selector: string, text?: string): Promise<
       (e) => e.getClientRects().length > 0 && (text === null || e.textContent.trim() === text),
     );
     const at = performance.now();
+    performance.mark('bench-tap');
     el.click();
     return at;
   })()`) as Promise<number>;
@@ -55,6 +59,7 @@ export async function scrollToEnd(
 ): Promise<{ longestFrame: number; reachedEnd: boolean }> {
   return page.evaluate(`new Promise((resolve) => {
     const el = document.querySelector(${JSON.stringify(selector)});
+    performance.mark('bench-scroll');
     let last = performance.now();
     let longest = 0;
     let frames = 0;
@@ -65,7 +70,10 @@ export async function scrollToEnd(
       frames++;
       el.scrollTop += 400;
       if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 && frames > 2) {
-        requestAnimationFrame(() => resolve({ longestFrame: Math.max(longest, performance.now() - last), reachedEnd: true }));
+        requestAnimationFrame(() => {
+          performance.mark('bench-scrolled');
+          resolve({ longestFrame: Math.max(longest, performance.now() - last), reachedEnd: true });
+        });
       } else if (frames > 5000) {
         resolve({ longestFrame: longest, reachedEnd: false });
       } else {

@@ -87,7 +87,10 @@ export async function timeToSelector(page: Page, url: string, selector: string):
   await page.addInitScript(`(() => {
     const sel = ${JSON.stringify(selector)};
     const check = () => {
-      if (window.__seenAt === undefined && document.querySelector(sel)) window.__seenAt = performance.now();
+      if (window.__seenAt === undefined && document.querySelector(sel)) {
+        window.__seenAt = performance.now();
+        performance.mark('bench-seen');
+      }
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
   })();`);

@@ -14,8 +14,14 @@ import {
   timeToSelector,
 } from './lib';
 import { startStack, type BenchStack } from './stack';
+import { formatSplit, splitTrace, startTrace, stopTrace, TRACE_DIR, type Split } from './trace';
 
-const RUNS = 5;
+// `--runs N` for a quicker look; the figures to compare are the medians of five.
+const runsAt = process.argv.indexOf('--runs');
+const RUNS = runsAt > 0 ? Math.max(1, Number(process.argv[runsAt + 1]) || 5) : 5;
+// `--trace`: after the measured runs, one more run of each path under a performance trace, its
+// main-thread time split by kind of work.
+const TRACE = process.argv.includes('--trace');
 const APP = 'dist-bench';
 const BLANK = 'dist-bench-blank';
 const ACCOUNT = '[data-testid="login.list.account"] button';
@@ -36,6 +42,17 @@ async function timeOnce(browser: Browser, url: string, selector: string): Promis
   }
 }
 
+async function traceStartUp(browser: Browser, url: string): Promise<Split> {
+  const page = await throttledPage(browser);
+  try {
+    await startTrace(browser, page);
+    await timeToSelector(page, url, '[aria-label="Aggiungi un account"]');
+    return splitTrace(await stopTrace(browser, 'start-up'), APP, null, 'bench-seen');
+  } finally {
+    await page.context().close();
+  }
+}
+
 /** The floor and the start-up, run in turns so that a slower moment of the machine weighs on both. */
 async function startUpRuns(browser: Browser, blankUrl: string, appUrl: string) {
   const floor: number[] = [];
@@ -47,63 +64,105 @@ async function startUpRuns(browser: Browser, blankUrl: string, appUrl: string) {
   return { floor: median(floor), list: median(list) };
 }
 
-async function homeRuns(browser: Browser, stack: BenchStack) {
-  const times: number[] = [];
-  let requests: string[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    stack.register.reset();
-    const context = await browser.newContext({ ...PHONE, baseURL: stack.url });
+async function homeOnce(browser: Browser, stack: BenchStack, trace = false) {
+  stack.register.reset();
+  const context = await browser.newContext({ ...PHONE, baseURL: stack.url });
+  try {
     const page = await context.newPage();
     await saveAccount(page);
     await throttle(page);
     await watchFor(page, BADGES);
     stack.register.requests.length = 0;
+    if (trace) await startTrace(browser, page);
     const tappedAt = await tap(page, ACCOUNT);
-    times.push((await seenAt(page)) - tappedAt);
+    const time = (await seenAt(page)) - tappedAt;
+    const split = trace ? splitTrace(await stopTrace(browser, 'home'), APP, 'bench-tap', 'bench-seen') : null;
     await page.waitForTimeout(1500);
-    requests = stack.register.requests
+    const requests = stack.register.requests
       .map((r) => r.path.replace('/lumivarde/seam/resource/rest/', ''))
       .filter((p) => !p.startsWith('loginRest/login') && !p.startsWith('register/regFirebaseNew'));
+    return { time, requests, split };
+  } finally {
     await context.close();
+  }
+}
+
+async function homeRuns(browser: Browser, stack: BenchStack) {
+  const times: number[] = [];
+  let requests: string[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const run = await homeOnce(browser, stack);
+    times.push(run.time);
+    requests = run.requests;
   }
   return { times, requests };
 }
 
-async function gradesRuns(browser: Browser, stack: BenchStack) {
-  const times: number[] = [];
-  const frames: number[] = [];
-  const scrolls: number[] = [];
-  const many = Array.from({ length: 2000 }, (_, i) => ({
-    data: '2026-03-04T09:00:00',
-    tipoVoto: ['Orale', 'Scritto', 'Pratico', 'Grafico'][i % 4],
-    voto: String((i % 10) + 1),
-    materia: 'Materia ' + (i + 1),
-    argomento: 'Argomento della prova ' + (i + 1),
-  }));
-  for (let i = 0; i < RUNS; i++) {
-    stack.register.reset();
-    stack.register.script('AreaAlunno/voti/*', { body: many });
-    const context = await browser.newContext({ ...PHONE, baseURL: stack.url });
+const MANY_GRADES = Array.from({ length: 2000 }, (_, i) => ({
+  data: '2026-03-04T09:00:00',
+  tipoVoto: ['Orale', 'Scritto', 'Pratico', 'Grafico'][i % 4],
+  voto: String((i % 10) + 1),
+  materia: 'Materia ' + (i + 1),
+  argomento: 'Argomento della prova ' + (i + 1),
+}));
+
+async function gradesOnce(browser: Browser, stack: BenchStack, trace = false) {
+  stack.register.reset();
+  stack.register.script('AreaAlunno/voti/*', { body: MANY_GRADES });
+  const context = await browser.newContext({ ...PHONE, baseURL: stack.url });
+  try {
     const page = await context.newPage();
     await signIn(page);
     await page.getByRole('button', { name: 'Apri il menu' }).click();
     await page.getByRole('button', { name: 'Voti', exact: true }).waitFor();
     await throttle(page);
     await watchFor(page, ['[data-testid="voti.list.row"]']);
+    if (trace) await startTrace(browser, page);
     const openedAt = await tap(page, '[role="button"], button', 'Voti');
-    times.push((await seenAt(page)) - openedAt);
+    const time = (await seenAt(page)) - openedAt;
+    const openSplit = trace
+      ? splitTrace(await stopTrace(browser, 'grades'), APP, 'bench-tap', 'bench-seen')
+      : null;
+    if (trace) await startTrace(browser, page);
     const started = Date.now();
     const { longestFrame, reachedEnd } = await scrollToEnd(page, '[data-testid="voti.list.scroll"]');
     if (!reachedEnd) throw new Error('the grades list did not reach its end');
-    scrolls.push(Date.now() - started);
-    frames.push(longestFrame);
+    const scroll = Date.now() - started;
+    const scrollSplit = trace
+      ? splitTrace(await stopTrace(browser, 'scroll'), APP, 'bench-scroll', 'bench-scrolled')
+      : null;
+    return { time, scroll, longestFrame, openSplit, scrollSplit };
+  } finally {
     await context.close();
+  }
+}
+
+async function gradesRuns(browser: Browser, stack: BenchStack) {
+  const times: number[] = [];
+  const frames: number[] = [];
+  const scrolls: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const run = await gradesOnce(browser, stack);
+    times.push(run.time);
+    scrolls.push(run.scroll);
+    frames.push(run.longestFrame);
   }
   return { times, frames, scrolls };
 }
 
+async function traces(browser: Browser, stack: BenchStack, appUrl: string) {
+  console.log(`\nTraces (4× throttled, main thread; the trace files are in ${TRACE_DIR}/):`);
+  console.log(formatSplit('  Start-up to the saved-accounts list', await traceStartUp(browser, appUrl)));
+  const home = await homeOnce(browser, stack, true);
+  console.log(formatSplit('  Tap on a saved account to home with counters', home.split!));
+  const grades = await gradesOnce(browser, stack, true);
+  console.log(formatSplit('  Grades screen, 2,000 grades, to rows shown', grades.openSplit!));
+  console.log(formatSplit('  Scroll to the last grade', grades.scrollSplit!));
+}
+
 async function main() {
-  build(['--outDir', APP, '--emptyOutDir']);
+  // A traced run maps the sampled stacks back to their sources.
+  build(['--outDir', APP, '--emptyOutDir', ...(TRACE ? ['--sourcemap'] : [])]);
   build([
     'bench/blank',
     '--config',
@@ -145,6 +204,7 @@ async function main() {
     console.log(
       `Scroll to the last grade: median ${median(grades.scrolls).toFixed(0)} ms, longest frame median ${median(grades.frames).toFixed(1)} ms (worst ${Math.max(...grades.frames).toFixed(1)} ms)`,
     );
+    if (TRACE) await traces(browser, stack, app.url);
   } finally {
     await browser.close();
     await stack.close();
