@@ -65,9 +65,10 @@ const PAINT = new Set([
   'Decode Image',
   'ImageDecodeTask',
 ]);
-// Native work that belongs to running scripts: compiling, optimising and collecting garbage.
+// Native work that belongs to running scripts: compiling, optimising, collecting garbage, and the
+// engine's own time in a script's task (microtasks, callbacks) outside any sampled function.
 const SCRIPT_NATIVE =
-  /^(v8\.(compile|parse|produce|deserialize)|V8\.(Bytecode|HandleInterrupts|GC|Compile|Stack)|MajorGC|MinorGC|GCEvent)/;
+  /^(v8\.|V8\.|MajorGC|MinorGC|GCEvent|EvaluateScript|FunctionCall|TimerFire|EventDispatch|FireAnimationFrame|FireIdleCallback|RunMicrotasks|BlinkScheduler_PerformMicrotaskCheckpoint|XHR)/;
 const PROFILER = /^CpuProfiler::/;
 
 export interface Split {
