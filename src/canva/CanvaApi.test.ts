@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { HttpRequest } from '../platform/http/contract';
 import { CanvaApi, CANVA_SCOPE } from './CanvaApi';
 import { generateCodeChallenge, generateCodeVerifier } from './canvaCrypto';
-import { handOffAddress } from './canvaHttp';
+import { handOffAddress, returnAddressCode } from './canvaHttp';
 import { API, canvaSession, formOf, WEB } from './canvaTestSetup';
 
 let env: Awaited<ReturnType<typeof canvaSession>>;
@@ -193,5 +193,24 @@ describe('hand-off to the phone', () => {
     expect(handOffAddress(WEB + '/api/oauth/authorize?a=1', 'mario rossi&x=1')).toBe(
       WEB + '/api/oauth/authorize?a=1&state=mario%20rossi%26x%3D1',
     );
+  });
+});
+
+describe('return address', () => {
+  const back = 'https://registro.example.it/lumivarde/canva';
+  it.each([
+    [back + '?code=X&state=m', true, 'X'],
+    [back + '/fine?code=Y', true, 'Y'],
+    [back + '?state=m', true, null],
+    ['https://registro.example.it.evil.test/lumivarde/canva?code=X', false, null],
+    ['https://registro.example.it/altro?code=X', false, null],
+    ['https://www.canva.test/api/oauth/authorize?code=X', false, null],
+    ['not an address', false, null],
+  ])('%s matches: %s, code %s', (address, matches, code) => {
+    expect(returnAddressCode(address, back)).toEqual({ matches, code });
+  });
+
+  it('never matches the second use', () => {
+    expect(returnAddressCode(back + '?code=X', 'nessuno').matches).toBe(false);
   });
 });

@@ -83,3 +83,23 @@ export async function openHttps(url: string): Promise<boolean> {
 export function handOffAddress(url: string, username: string | null | undefined): string {
   return url + '&state=' + encodeURIComponent(username ?? '');
 }
+
+/**
+ * Whether a navigation goes to the register's return address (same host, path under the return path), and
+ * the authorisation code its query carries.
+ */
+export function returnAddressCode(
+  address: string,
+  redirect: string,
+): { matches: boolean; code: string | null } {
+  let target: URL;
+  let back: URL;
+  try {
+    target = new URL(address);
+    back = new URL(redirect);
+  } catch {
+    return { matches: false, code: null };
+  }
+  const matches = target.host === back.host && target.pathname.startsWith(back.pathname);
+  return { matches, code: matches ? target.searchParams.get('code') : null };
+}
