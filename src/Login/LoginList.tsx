@@ -1,7 +1,7 @@
 import { AppBar, Box, CircularProgress, Fab, Toolbar, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { red } from '@mui/material/colors';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Alunno } from '../Alunno';
 import { Costanti } from '../Costanti';
 import { model } from '../Model';
@@ -12,7 +12,6 @@ import { whenIdle } from '../widget/idle';
 import { Footer } from '../widget/Footer';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { AccountRow } from './AccountRow';
-import { loginWorker, LOGIN_OK } from './LoginWorker';
 import { UpdatePromptGate } from './UpdatePromptGate';
 
 function Benvenuto() {
@@ -48,6 +47,14 @@ function Benvenuto() {
   );
 }
 
+type LoginModule = typeof import('./LoginWorker');
+
+// The sign-in code is not needed to show the list: it loads while the pupil looks at it.
+let loginModule: LoginModule | null = null;
+function loadLogin(): Promise<LoginModule> {
+  return import('./LoginWorker').then((m) => (loginModule = m));
+}
+
 /** The saved accounts: the first page, and where an expired session leads. */
 export function LoginList() {
   const context = useScreenContext();
@@ -59,22 +66,38 @@ export function LoginList() {
     }
   });
 
+  // Shown again once the sign-in code is there, should a sign-in already be running.
+  const [, setLoginLoaded] = useState(loginModule !== null);
   // The home page is the next stop: its code loads while the pupil picks an account.
-  useEffect(() => whenIdle(() => context.navigator.preloadNamed('/home')), [context]);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void loadLogin().then(
+          () => setLoginLoaded(true),
+          () => {},
+        );
+        context.navigator.preloadNamed('/home');
+      }),
+    [context],
+  );
+  const busy = loginModule?.loginWorker.busy ?? false;
 
   const signIn = async (alunno: Alunno) => {
     let result: string;
+    let ok: string;
     try {
+      const { loginWorker, LOGIN_OK } = loginModule ?? (await loadLogin());
+      ok = LOGIN_OK;
       result = await loginWorker.login(alunno, true);
     } catch (error) {
       const text = 'Si è verificato un errore: \n' + errorText(error);
       context.navigator.showNamedDialog('messaggio', { text });
-      loginWorker.busy = false;
+      if (loginModule) loginModule.loginWorker.busy = false;
       model.notifyListeners();
       model.alunnoCorrente = null;
       return;
     }
-    if (result !== LOGIN_OK) return;
+    if (result !== ok) return;
     if (model.alunnoCorrente?.classe === null) (await import('./loginDialogs')).showDialogGeneric();
     else void context.navigator.pushNamed('/home');
   };
@@ -96,7 +119,7 @@ export function LoginList() {
         </Toolbar>
       </AppBar>
       <UpdatePromptGate>
-        {loginWorker.busy ? (
+        {busy ? (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress aria-label="Accesso in corso" />
           </Box>
@@ -130,7 +153,7 @@ export function LoginList() {
         )}
       </UpdatePromptGate>
       {/* While a sign-in runs the page shows only its progress circle (and the "+"). */}
-      {!loginWorker.busy && <Footer context={context} tipsKey="LoginList" gradient />}
+      {!busy && <Footer context={context} tipsKey="LoginList" gradient />}
       <Fab
         aria-label="Aggiungi un account"
         onClick={() => void openForm()}
