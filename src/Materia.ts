@@ -1,3 +1,4 @@
+import type { SubjectChoice } from './widget/SubjectSheet';
 import { asObject, optNumber, optString } from './util/json';
 
 /** A subject of an area's filter; "Tutte" (course id -1) stands for all subjects. */
@@ -23,4 +24,13 @@ export class Materia {
 export function getMateriaFromText(list: readonly Materia[], text: string): Materia {
   if (text === Materia.TUTTE) return new Materia(null, -1);
   return list.find((m) => m.descrizione === text) ?? new Materia(null, -1);
+}
+
+/** The subjects as choices of the subject sheet, "Tutte" drawn as the all-subjects icon. */
+export function subjectChoices(materie: readonly Materia[]): SubjectChoice<Materia>[] {
+  return materie.map((m) => ({
+    value: m,
+    label: m.descrizione,
+    all: m.descrizione === Materia.TUTTE && m.corsoId === -1,
+  }));
 }

@@ -1,16 +1,10 @@
 import { TabsModel } from '../AlunniFlutterModel';
-import { getMateriaFromText, Materia } from '../Materia';
 import { encodeBase64 } from '../platform/http/base64';
-import { logger } from '../util/logger';
-import { onPupilChange } from '../util/pupilData';
-import { NewestList, readRegisterList } from '../util/registerList';
 import { encodeSegment, restUrl } from '../util/request';
-import { sessionExpired } from '../util/sessionExpired';
 import { Util } from '../util/Util';
-import { ChangeNotifier } from '../widget/ChangeNotifier';
+import { SubjectListWorker } from './SubjectListWorker';
 import type { ScreenContext } from '../widget/navigator';
 import { Documento } from './Documento';
-import { leggiMaterie } from './materie';
 
 /** The documents list's change source: the screen sets it to 0 and it rebuilds the list. */
 export const tabsModel = new TabsModel();
@@ -36,75 +30,21 @@ export function indirizzoDocumento(documento: Documento): string | null {
 }
 
 /** The pupil's documents and report cards, by subject. */
-export class DocumentiWorker extends ChangeNotifier {
-  /** Name of the chosen subject; null for a subject the register sent without a name. */
-  materiaSelezionata: string | null = Materia.TUTTE;
-  listaMaterie: Materia[] = [];
+export class DocumentiWorker extends SubjectListWorker<Documento> {
   /** The documents screen's context, stored at each of its builds. */
   rootContext: ScreenContext | null = null;
-  private readonly lista = new NewestList<Documento>();
-  private lettureMaterie = 0;
 
   constructor() {
-    super();
-    onPupilChange(() => this.reset());
+    super('AreaAlunno/documenti', Documento.fromJson, tabsModel);
   }
 
   get listaDocumenti(): Documento[] {
     return this.lista.records;
   }
 
-  reset(): void {
-    this.lista.clear();
-    this.lettureMaterie++;
-    this.listaMaterie = [];
-    this.materiaSelezionata = Materia.TUTTE;
-  }
-
-  /** The screen's opening: all subjects, no documents, and the subjects read again. */
-  apriSchermata(): void {
-    tabsModel.tabAttiva = 0;
-    this.lista.clear();
-    this.materiaSelezionata = Materia.TUTTE;
-    void this.getListaMaterie();
-  }
-
-  /** Fills the filter and tells the listeners; after a failed read it holds "Tutte" alone, nobody told. */
-  async getListaMaterie(): Promise<void> {
-    const lettura = ++this.lettureMaterie;
-    this.listaMaterie = [Materia.tutte()];
-    const materie = await leggiMaterie();
-    if (materie === null || lettura !== this.lettureMaterie) return;
-    this.listaMaterie = materie;
-    this.notifyListeners();
-  }
-
-  getMateriaFromText(text: string): Materia {
-    return getMateriaFromText(this.listaMaterie, text);
-  }
-
-  /**
-   * Reads the documents of the chosen subject. A refusal means the session has expired: back to
-   * the first page with "Sessione Scaduta". An unreadable answer or no answer fails.
-   */
-  async getListaDocumenti(context: ScreenContext | null): Promise<Documento[]> {
-    const ticket = this.lista.begin();
-    if (this.materiaSelezionata === null) throw new Error('Nessuna materia selezionata');
-    const materia = this.getMateriaFromText(this.materiaSelezionata);
-    const read = await readRegisterList(
-      'AreaAlunno/documenti',
-      [materia.corsoId ?? 'null'],
-      Documento.fromJson,
-      'standard',
-    );
-    if (!read.ok) {
-      logger.info(`AreaAlunno/documenti ${read.status}`);
-      this.lista.settle(ticket, []);
-      sessionExpired('toFirstPage', context, read.status);
-      return [];
-    }
-    this.lista.settle(ticket, read.records);
-    return read.records;
+  /** Reads the list of the chosen subject (see `SubjectListWorker.leggiLista`). */
+  getListaDocumenti(context: ScreenContext | null): Promise<Documento[]> {
+    return this.leggiLista(context);
   }
 
   /** Downloads one document and opens it with another application. */

@@ -3,7 +3,8 @@ import { blue } from '@mui/material/colors';
 import AllInclusiveRoundedIcon from '@mui/icons-material/AllInclusiveRounded';
 import ArrowDownwardRoundedIcon from '@mui/icons-material/ArrowDownwardRounded';
 import { Costanti } from '../Costanti';
-import { Materia } from '../Materia';
+import { Materia, subjectChoices } from '../Materia';
+import { showSubjectSheet } from '../widget/SubjectSheet';
 import { useScreenContext } from '../widget/ScreenContextReact';
 
 interface MateriaPickerProps {
@@ -17,16 +18,6 @@ interface MateriaPickerProps {
   compatto?: boolean;
 }
 
-const cell = {
-  aspectRatio: '10 / 7',
-  border: `2px solid ${Costanti.headerColor}`,
-  borderRadius: '8px',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  p: 0.5,
-} as const;
-
 /** The subject filter: a card with the chosen subject, and a sheet of every subject ("Tutte" first). */
 export function MateriaPicker({
   selezionata,
@@ -38,71 +29,14 @@ export function MateriaPicker({
   const context = useScreenContext();
   const tutte = selezionata === Materia.TUTTE;
 
-  const openSheet = () => {
-    // The sheet shows the subjects as they are now.
-    const elenco = [...materie];
-    context.navigator.showDialog(
-      (dialog) => (
-        <Box
-          data-testid={`${testId}.materie`}
-          sx={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            maxHeight: '70vh',
-            overflowY: 'auto',
-            background: 'white',
-            borderTopLeftRadius: 12,
-            borderTopRightRadius: 12,
-            boxShadow: 8,
-            p: '16px',
-            display: 'grid',
-            gridTemplateColumns: 'repeat(3, 1fr)',
-            gap: '10px',
-          }}
-        >
-          {elenco.map((materia, i) => {
-            const choose = () => {
-              dialog.navigator.remove(dialog.key);
-              onSelect(materia);
-            };
-            return materia.descrizione === Materia.TUTTE && materia.corsoId === -1 ? (
-              <ButtonBase
-                key="tutte"
-                aria-label="Tutte"
-                onClick={choose}
-                sx={{ ...cell, background: 'rgba(59, 117, 182, 0.8)' }}
-              >
-                <AllInclusiveRoundedIcon sx={{ fontSize: 60, color: 'white' }} />
-              </ButtonBase>
-            ) : (
-              <ButtonBase
-                key={`${i}-${materia.corsoId}`}
-                aria-label={materia.descrizione === null ? 'Materia senza nome' : undefined}
-                onClick={choose}
-                sx={{ ...cell, background: 'white' }}
-              >
-                <Typography
-                  sx={{
-                    color: Costanti.headerColor,
-                    fontSize: 18,
-                    fontWeight: 600,
-                    fontFamily: 'arial',
-                    textAlign: 'center',
-                    wordBreak: 'break-word',
-                  }}
-                >
-                  {materia.descrizione ?? ''}
-                </Typography>
-              </ButtonBase>
-            );
-          })}
-        </Box>
-      ),
-      { barrierDismissible: true, label: 'Materie', bare: true },
+  const openSheet = () =>
+    void showSubjectSheet(
+      context,
+      // The sheet shows the subjects as they are now.
+      subjectChoices([...materie]),
+      { testId: `${testId}.materie`, roundedAll: true },
+      onSelect,
     );
-  };
 
   return (
     <Card elevation={1} sx={{ m: 1, p: 1, flexShrink: 0 }}>

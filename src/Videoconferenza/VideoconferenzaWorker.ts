@@ -1,15 +1,10 @@
 import { red } from '@mui/material/colors';
 import { TabsModel } from '../AlunniFlutterModel';
-import { leggiMaterie } from '../Documenti/materie';
-import { getMateriaFromText, Materia } from '../Materia';
 import { model } from '../Model';
 import { platform } from '../platform';
 import { httpsUrl, LINK_NON_APRIBILE } from '../util/links';
 import { logger } from '../util/logger';
-import { onPupilChange } from '../util/pupilData';
-import { NewestList, readRegisterList } from '../util/registerList';
-import { sessionExpired } from '../util/sessionExpired';
-import { ChangeNotifier } from '../widget/ChangeNotifier';
+import { SubjectListWorker } from '../Documenti/SubjectListWorker';
 import { showMessageBar } from '../widget/messageBar';
 import type { ScreenContext } from '../widget/navigator';
 import { Videoconferenza } from './Videoconferenza';
@@ -44,73 +39,18 @@ function nonApribile(): void {
 }
 
 /** The videoconference invitations, by subject, and joining them. */
-export class VideoconferenzaWorker extends ChangeNotifier {
-  /** Name of the chosen subject; null for a subject the register sent without a name. */
-  materiaSelezionata: string | null = Materia.TUTTE;
-  listaMaterie: Materia[] = [];
-  private readonly lista = new NewestList<Videoconferenza>();
-  private lettureMaterie = 0;
-
+export class VideoconferenzaWorker extends SubjectListWorker<Videoconferenza> {
   constructor() {
-    super();
-    onPupilChange(() => this.reset());
+    super('AreaAlunno/videoconferenze', Videoconferenza.fromJson, tabsModel);
   }
 
   get listaVideoconferenze(): Videoconferenza[] {
     return this.lista.records;
   }
 
-  reset(): void {
-    this.lista.clear();
-    this.lettureMaterie++;
-    this.listaMaterie = [];
-    this.materiaSelezionata = Materia.TUTTE;
-  }
-
-  /** The screen's opening: all subjects, no invitations, and the subjects read again. */
-  apriSchermata(): void {
-    tabsModel.tabAttiva = 0;
-    this.lista.clear();
-    this.materiaSelezionata = Materia.TUTTE;
-    void this.getListaMaterie();
-  }
-
-  /** Fills the filter; a refusal leaves "Tutte" alone and tells the listeners, a failed read tells nobody. */
-  async getListaMaterie(): Promise<void> {
-    const lettura = ++this.lettureMaterie;
-    this.listaMaterie = [Materia.tutte()];
-    const materie = await leggiMaterie();
-    if (materie === null || lettura !== this.lettureMaterie) return;
-    this.listaMaterie = materie;
-    this.notifyListeners();
-  }
-
-  getMateriaFromText(text: string): Materia {
-    return getMateriaFromText(this.listaMaterie, text);
-  }
-
-  /**
-   * Reads the invitations of the chosen subject. A refusal means the session has expired: back to
-   * the first page with "Sessione Scaduta". An unreadable answer or no answer fails.
-   */
-  async getListaVideoconferenze(context: ScreenContext | null): Promise<Videoconferenza[]> {
-    const ticket = this.lista.begin();
-    if (this.materiaSelezionata === null) throw new Error('Nessuna materia selezionata');
-    const materia = this.getMateriaFromText(this.materiaSelezionata);
-    const read = await readRegisterList(
-      'AreaAlunno/videoconferenze',
-      [materia.corsoId ?? 'null'],
-      Videoconferenza.fromJson,
-      'standard',
-    );
-    if (!read.ok) {
-      logger.info(`AreaAlunno/videoconferenze ${read.status}`);
-      this.lista.settle(ticket, []);
-      sessionExpired('toFirstPage', context, read.status);
-      return [];
-    }
-    this.lista.settle(ticket, read.records);
-    return read.records;
+  /** Reads the list of the chosen subject (see `SubjectListWorker.leggiLista`). */
+  getListaVideoconferenze(context: ScreenContext | null): Promise<Videoconferenza[]> {
+    return this.leggiLista(context);
   }
 
   /**

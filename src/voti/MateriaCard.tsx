@@ -2,9 +2,9 @@ import { ButtonBase, Card, Typography } from '@mui/material';
 import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { Costanti } from '../Costanti';
-import { Materia } from '../Materia';
+import { Materia, subjectChoices } from '../Materia';
 import { useScreenContext } from '../widget/ScreenContextReact';
-import { MateriaSheet } from './MateriaSheet';
+import { showSubjectSheet } from '../widget/SubjectSheet';
 
 interface MateriaCardProps {
   /** Name of the selected subject; null for a subject without a name. */
@@ -20,22 +20,8 @@ export function MateriaCard({ selezionata, materie, onSelect, testId }: MateriaC
   const context = useScreenContext();
   const tutte = selezionata === Materia.TUTTE;
 
-  const openSheet = () => {
-    const sheet = context.navigator.showDialog(
-      (dialog) => (
-        <MateriaSheet
-          materie={materie}
-          testId={testId}
-          onSelect={(materia) => {
-            dialog.navigator.remove(dialog.key);
-            onSelect(materia);
-          }}
-        />
-      ),
-      { barrierDismissible: true, label: 'Materie', bare: true },
-    );
-    void sheet.closed;
-  };
+  const openSheet = () =>
+    void showSubjectSheet(context, subjectChoices(materie), { testId: `${testId}.materie` }, onSelect);
 
   return (
     <Card sx={{ m: 1, p: 1, flexShrink: 0 }}>

@@ -1,72 +1,11 @@
-import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import { ButtonBase, Card, Typography } from '@mui/material';
 import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { Costanti } from '../../Costanti';
 import { useScreenContext } from '../../widget/ScreenContextReact';
+import { showSubjectSheet } from '../../widget/SubjectSheet';
 
 const TUTTE = 'Tutte';
-
-const tile = {
-  aspectRatio: '10 / 7',
-  border: `2px solid ${Costanti.headerColor}`,
-  borderRadius: '8px',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  p: 0.5,
-} as const;
-
-function SubjectSheet({ materie, onSelect }: { materie: readonly string[]; onSelect: (m: string) => void }) {
-  return (
-    <Box
-      data-testid="test.list.materie"
-      sx={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        maxHeight: '70vh',
-        overflowY: 'auto',
-        background: 'white',
-        borderTopLeftRadius: 12,
-        borderTopRightRadius: 12,
-        boxShadow: 8,
-        p: '16px',
-        display: 'grid',
-        gridTemplateColumns: 'repeat(3, 1fr)',
-        gap: '10px',
-      }}
-    >
-      {materie.map((materia, i) =>
-        materia === TUTTE && i === 0 ? (
-          <ButtonBase
-            key="tutte"
-            aria-label="Tutte"
-            onClick={() => onSelect(materia)}
-            sx={{ ...tile, background: 'rgba(59, 117, 182, 0.8)' }}
-          >
-            <AllInclusiveIcon sx={{ fontSize: 60, color: 'white' }} />
-          </ButtonBase>
-        ) : (
-          <ButtonBase key={materia} onClick={() => onSelect(materia)} sx={{ ...tile, background: 'white' }}>
-            <Typography
-              sx={{
-                color: Costanti.headerColor,
-                fontSize: 17,
-                fontWeight: 600,
-                fontFamily: 'arial',
-                textAlign: 'center',
-                wordBreak: 'break-word',
-              }}
-            >
-              {materia}
-            </Typography>
-          </ButtonBase>
-        ),
-      )}
-    </Box>
-  );
-}
 
 /** The subject filter of the test list; a tap opens a sheet of the subjects. */
 export function SubjectSelector({
@@ -79,20 +18,13 @@ export function SubjectSelector({
   onSelect: (materia: string) => void;
 }) {
   const context = useScreenContext();
-  const openSheet = () => {
-    context.navigator.showDialog(
-      (dialog) => (
-        <SubjectSheet
-          materie={materie}
-          onSelect={(materia) => {
-            dialog.navigator.remove(dialog.key);
-            onSelect(materia);
-          }}
-        />
-      ),
-      { barrierDismissible: true, label: 'Materie', bare: true },
+  const openSheet = () =>
+    void showSubjectSheet(
+      context,
+      materie.map((m, i) => ({ value: m, label: m, all: m === TUTTE && i === 0 })),
+      { testId: 'test.list.materie', fontSize: 17 },
+      onSelect,
     );
-  };
   return (
     <Card sx={{ m: 1, p: 1, flexShrink: 0 }}>
       <Typography
