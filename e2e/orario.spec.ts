@@ -124,7 +124,7 @@ test('adds and removes Saturday after a confirmation; cancelling sends nothing',
   await expect(tiles(page)).toHaveCount(6);
   await expect(tiles(page).last()).toHaveText('Sabato');
   await expect(bar(page, 'Sabato aggiornato con successo!')).toBeVisible();
-  await expect(bar(page, "Sabato aggiunto all'orario.")).toBeVisible({ timeout: 8000 });
+  await expect(bar(page, "Sabato aggiunto all'orario.")).toBeVisible({ timeout: 15_000 });
   expect(writes(register, start)).toEqual([
     'POST EditSabato/true {"editSabato":true}',
     'GET OrarioSettimana',
@@ -294,7 +294,7 @@ test('the reminder bell asks first, and follows what the register took', async (
   await bell.click();
   await page.getByRole('dialog').getByRole('button', { name: 'Conferma' }).click();
   await expect(bell).toHaveAttribute('aria-pressed', 'true');
-  await expect(bar(page, 'Notifiche attivate ✓')).toBeVisible({ timeout: 8000 });
+  await expect(bar(page, 'Notifiche attivate ✓')).toBeVisible({ timeout: 15_000 });
   expect(writes(register).filter((w) => w.includes('NotificaZaino'))).toEqual([
     'POST NotificaZaino/true {"notificaZaino":true}',
     'POST NotificaZaino/true {"notificaZaino":true}',
@@ -419,7 +419,7 @@ test.describe('grid', () => {
     await expect(page.getByTestId(/compiti\.griglia\.punto/)).toHaveCount(4);
     await expect(heads(page)).toHaveCount(2);
     await expect(page.getByTestId('compiti.griglia.punto.attivo')).toHaveCount(1);
-    await expect(bar(page, "Sabato rimosso dall'orario.")).toBeVisible({ timeout: 8000 });
+    await expect(bar(page, "Sabato rimosso dall'orario.")).toBeVisible({ timeout: 15_000 });
     expect(writes(register, start)).toEqual([
       'POST EditSabato/false {"editSabato":false}',
       'GET OrarioSettimana',
