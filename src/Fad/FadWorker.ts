@@ -15,6 +15,7 @@ import { chiudi, mostraAttesa, mostraDialogo, mostraErrore } from './dialoghi';
 import { Fad } from './Fad';
 import { richiestaFoto } from './foto';
 import { setDrawerBadgeSource } from '../drawner/drawerBadges';
+import { readRegisterList } from '../util/registerList';
 
 export type FiltroFad = 'Tutti' | 'Non Letti' | 'Da Consegnare' | 'Corretti';
 
@@ -161,13 +162,18 @@ export class FadWorker extends ChangeNotifier {
   }
 
   private async fetchPage(page: number, filtro: string, context: ScreenContext | null): Promise<Result> {
-    const answer = await getRest('AreaAlunno/fadPaginato', [page, filtro], 'lenient');
-    if (!answer.ok) {
-      logger.info(`AreaAlunno/fadPaginato ${answer.status}`);
-      sessionExpired('toAccountsWithBar', context, answer.status);
+    const read = await readRegisterList(
+      'AreaAlunno/fadPaginato',
+      [page, filtro],
+      (f) => Fad.fromJson(f),
+      'lenient',
+    );
+    if (!read.ok) {
+      logger.info(`AreaAlunno/fadPaginato ${read.status}`);
+      sessionExpired('toAccountsWithBar', context, read.status);
       return null;
     }
-    return answer.jsonArray().map((f) => Fad.fromJson(f));
+    return read.records;
   }
 
   /** Loaded assignments not marked read (one without a read flag counts as unread); sends nothing. */

@@ -18,7 +18,8 @@ export async function readRegisterList<T>(
 /** Step two of the list read, for an area that treats an unreadable answer apart from a failed request. */
 export function listOf<T>(answer: RegisterAnswer, fromJson: (value: unknown) => T): ListRead<T> {
   if (!answer.ok) return { ok: false, status: answer.status };
-  return { ok: true, records: answer.jsonArray().map(fromJson) };
+  // One argument only: a record reader with an optional second parameter never receives the index.
+  return { ok: true, records: answer.jsonArray().map((value) => fromJson(value)) };
 }
 
 export interface NewestListOptions {
