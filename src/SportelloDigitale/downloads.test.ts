@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { model, resetModelForTests } from '../Model';
-import { installPlatform } from '../platform';
 import type { DownloadOffer } from '../platform/embeddedBrowser/contract';
-import { createFakePlatform } from '../platform/fake';
 import { downloadOffer, fileNameFromDisposition, listenToDownloadTaps } from './downloads';
+import { freshPlatform } from '../util/testSession';
 
 const hosts = {
   server: 'https://registro.lumivarde.it',
@@ -19,16 +17,12 @@ const offer = (extra: Partial<DownloadOffer> = {}): DownloadOffer => ({
   ...extra,
 });
 
-let fake: ReturnType<typeof createFakePlatform>;
+let fake: Awaited<ReturnType<typeof freshPlatform>>;
 const progress: number[] = [];
 const steps = { progress: (f: number) => progress.push(f), settled: () => progress.push(-1) };
 
 beforeEach(async () => {
-  fake = createFakePlatform();
-  installPlatform(fake.platform);
-  resetModelForTests();
-  await model.sessioniLoaded;
-  model.cookie = 'JSESSIONID=S1; path=/lumivarde';
+  fake = await freshPlatform('JSESSIONID=S1; path=/lumivarde');
   progress.length = 0;
 });
 

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Alunno } from '../Alunno';
-import { Costanti } from '../Costanti';
 import { LoginWorker } from '../Login/LoginWorker';
-import { model, resetModelForTests, SESSIONI_KEY } from '../Model';
-import { installPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fake';
+import { model, SESSIONI_KEY } from '../Model';
 import { signInWithIdentity } from './identitySignIn';
+import { freshPlatform } from '../util/testSession';
 
 const HOME = 'https://accesso.example.it/lumivarde/home.seam';
 const answer = (extra: Record<string, unknown> = {}) => ({
@@ -18,15 +16,10 @@ const answer = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let fake: ReturnType<typeof createFakePlatform>;
+let fake: Awaited<ReturnType<typeof freshPlatform>>;
 
 beforeEach(async () => {
-  fake = createFakePlatform();
-  installPlatform(fake.platform);
-  Costanti.debugMode = false;
-  Costanti.serverHost = 'registro.example.it';
-  resetModelForTests();
-  await model.sessioniLoaded;
+  fake = await freshPlatform('');
   model.tokenFirebase = '';
   model.loginDaSalvare = Object.assign(new Alunno(), { username: 'typed', password: '' });
   await fake.browserCookies.setCookie('https://accesso.example.it/', {
