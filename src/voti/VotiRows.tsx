@@ -29,7 +29,13 @@ export function VotiRows({ voti, onRefresh }: { voti: readonly Voto[]; onRefresh
   });
   return (
     <PullToRefresh onRefresh={onRefresh} testId="voti.list.scroll">
-      <Box ref={contentRef} sx={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+      {/* The height changes as rows are measured while scrolling: as an inline style it adds no
+          new style rule to the page each time, which would restyle the whole page. */}
+      <Box
+        ref={contentRef}
+        style={{ height: virtualizer.getTotalSize() }}
+        sx={{ position: 'relative', width: '100%' }}
+      >
         {virtualizer.getVirtualItems().map((item) => {
           const voto = voti[item.index];
           return (
