@@ -312,6 +312,7 @@ test('the Dream lab tab shows the service page without the footer', async ({ pag
   await signIn(page);
   await openCanva(page);
   await connect(page, register);
+  await expect(page.getByRole('heading', { name: 'Canva Progetti' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Aiuto' })).toBeVisible();
   await page.getByRole('tab', { name: 'Dream lab' }).click();
   await expect(page.getByRole('heading', { name: 'Canva Dream lab' })).toBeVisible();
