@@ -36,7 +36,13 @@ async function main(): Promise<void> {
   let running = true;
 
   const stop = async (code: number) => {
-    if (running && vite.exitCode === null) vite.kill('SIGTERM');
+    if (running && vite.exitCode === null) {
+      running = false;
+      // SIGINT lets vite remove its lock file on the way out; a lock left behind stops the next start.
+      const exited = new Promise((resolve) => vite.once('exit', resolve));
+      vite.kill('SIGINT');
+      await exited;
+    }
     running = false;
     await register.close();
     process.exit(code);
