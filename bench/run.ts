@@ -183,7 +183,7 @@ async function main() {
     console.log(
       `Start-up to the saved-accounts list:           median ${list.toFixed(0)} ms, ratio ${(list / floor).toFixed(2)} (aim ≤ 1.3)`,
     );
-    console.log(`Initial JavaScript: ${initialScriptKb(APP).toFixed(1)} KB gzip (aim ≤ 180)`);
+    console.log(`Initial JavaScript: ${initialScriptKb(APP).toFixed(1)} KB gzip (aim ≤ 115)`);
 
     const home = await homeRuns(browser, stack);
     const homeMs = median(home.times);
