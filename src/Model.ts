@@ -96,39 +96,42 @@ export class AlunniModel extends ChangeNotifier {
       logger.warn('Saved accounts list is not readable; it is left as it is');
       return;
     }
-    const list: Alunno[] = [];
     let movedPassword = false;
-    for (const entry of entries) {
-      let record: Alunno;
-      try {
-        record = Alunno.fromJson(entry);
-      } catch {
-        this.storedListUnreadable = true;
-        logger.warn('A saved account could not be read; the stored list is left as it is');
-        continue;
-      }
-      if (record.username !== null) {
-        const key = passwordKey(record.username);
-        if (record.password !== null) {
-          // An older version kept the password in the list: move it to the secure store.
-          try {
-            await secureStorage.set(key, record.password);
-            movedPassword = true;
-          } catch {
-            // Rewriting the list now would drop the only copy of the password.
-            this.storedListUnreadable = true;
-            logger.warn('A saved password could not be moved to secure storage');
-          }
-        } else {
-          try {
-            record.password = await secureStorage.get(key);
-          } catch {
-            logger.warn('A saved password could not be read');
+    // Each account's password is read from the secure store at the same time; the list keeps its order.
+    const loaded = await Promise.all(
+      entries.map(async (entry): Promise<Alunno | null> => {
+        let record: Alunno;
+        try {
+          record = Alunno.fromJson(entry);
+        } catch {
+          this.storedListUnreadable = true;
+          logger.warn('A saved account could not be read; the stored list is left as it is');
+          return null;
+        }
+        if (record.username !== null) {
+          const key = passwordKey(record.username);
+          if (record.password !== null) {
+            // An older version kept the password in the list: move it to the secure store.
+            try {
+              await secureStorage.set(key, record.password);
+              movedPassword = true;
+            } catch {
+              // Rewriting the list now would drop the only copy of the password.
+              this.storedListUnreadable = true;
+              logger.warn('A saved password could not be moved to secure storage');
+            }
+          } else {
+            try {
+              record.password = await secureStorage.get(key);
+            } catch {
+              logger.warn('A saved password could not be read');
+            }
           }
         }
-      }
-      list.push(record);
-    }
+        return record;
+      }),
+    );
+    const list = loaded.filter((record): record is Alunno => record !== null);
     this.sessioni = list;
     this.notifyListeners();
     if (movedPassword) await this.writeSessioni();
