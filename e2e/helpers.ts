@@ -51,3 +51,36 @@ export function drawerNames(page: Page): Promise<(string | null)[]> {
     .getByRole('button')
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 }
+
+/** A colour pair that a screen's own rules fix (a header blue on white, say): its contrast is not ours to change. */
+export interface FixedColours {
+  /** Text colour, "#rrggbb" as axe-core reports it. */
+  fg: string;
+  /** Background colour; any background when left out. */
+  bg?: string;
+}
+
+/**
+ * Runs axe-core's WCAG 2.2 A and AA rules on what is on screen and fails on every violation, but for
+ * the colour contrast of the fixed colour pairs given.
+ */
+export async function expectAccessible(page: Page, fixed: readonly FixedColours[] = []): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
+    .analyze();
+  const isFixed = (data: unknown) => {
+    const colours = data as { fgColor?: string; bgColor?: string } | null;
+    return fixed.some(
+      (f) =>
+        colours?.fgColor?.toLowerCase() === f.fg.toLowerCase() &&
+        (f.bg === undefined || colours.bgColor?.toLowerCase() === f.bg.toLowerCase()),
+    );
+  };
+  const found = results.violations.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => violation.id !== 'color-contrast' || !node.any.some((check) => isFixed(check.data)))
+      .map((node) => `${violation.id}: ${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+  );
+  expect(found).toEqual([]);
+}

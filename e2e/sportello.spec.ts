@@ -147,7 +147,11 @@ test('downloads are saved under a safe name and announced; a failed one says so'
   await desk(page).getByRole('link', { name: 'Circolare senza nome' }).click();
   await expect.poll(shown).toHaveLength(3);
   expect(await files()).toEqual(
-    expect.arrayContaining(['/external/altro.pdf', '/external/file.pdf', '/external/Modulo iscrizione.pdf']),
+    expect.arrayContaining([
+      '/external/_._.._Android_data_altro.pdf',
+      '/external/file.pdf',
+      '/external/Modulo iscrizione.pdf',
+    ]),
   );
 
   await desk(page).getByRole('link', { name: 'Allegato scaduto' }).click();

@@ -20,6 +20,8 @@ declare module './widget/navigator' {
     '/spid': undefined;
     '/home/compiti': undefined;
     // Screens opened from tiles, the drawer and the bars: unnamed entries.
+    /** The home page again, above the signed-in one (the home buttons). */
+    home: undefined;
     loginEntry: undefined;
     spidAuth: undefined;
     diario: undefined;
@@ -129,6 +131,7 @@ export const routes: RouteTable = {
     build: lazyPage(() => import('./spid/SpidWebViewWidget').then((m) => ({ default: m.SpidWebViewWidget }))),
   },
   '/home/compiti': { named: true, build: () => diario({}) },
+  home: { build: () => home({}), preload: home.preload },
   loginEntry: {
     build: lazyPage(() => import('./Login/LoginEntry').then((m) => ({ default: m.LoginEntry }))),
   },

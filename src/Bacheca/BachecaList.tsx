@@ -46,7 +46,7 @@ function ListaBacheche() {
 
 function apri(context: ScreenContext, bacheca: MateriaBacheca): void {
   bachecaDocenteModel.apri(bacheca);
-  void context.navigator.pushNamed('bachecaDocente', { materia: bacheca });
+  void context.pushNamed('bachecaDocente', { materia: bacheca });
 }
 
 function BachecaRow({ bacheca, context }: { bacheca: MateriaBacheca; context: ScreenContext }) {

@@ -31,7 +31,13 @@ describe('DocumentiWorker requests', () => {
     session.fake.http.on(() => true, { body: [] });
     await load();
     expect(session.fake.http.requests).toEqual([
-      { method: 'GET', url: BASE + path, headers: { cookie: 'JSESSIONID=abc' }, body: undefined },
+      {
+        method: 'GET',
+        url: BASE + path,
+        headers: { cookie: 'JSESSIONID=abc' },
+        body: undefined,
+        timeoutMs: expect.any(Number),
+      },
     ]);
   });
 

@@ -2,7 +2,7 @@ import { green, red } from '@mui/material/colors';
 import { platform } from '../platform';
 import { logger } from '../util/logger';
 import { onPupilChange } from '../util/pupilData';
-import { getRest, postRestForm, postRestMultipart, restUrl } from '../util/request';
+import { getRest, postRestForm, postRestMultipart, restUrl, TRANSFER_TIMEOUT_MS } from '../util/request';
 import { sessionExpired } from '../util/sessionExpired';
 import { Util } from '../util/Util';
 import { ChangeNotifier } from '../widget/ChangeNotifier';
@@ -34,7 +34,7 @@ export interface ConsegnaScreen {
 }
 
 /** An upload that has had no answer after this long is taken as failed. */
-export const UPLOAD_TIMEOUT_MS = 120_000;
+export const UPLOAD_TIMEOUT_MS = TRANSFER_TIMEOUT_MS;
 
 const ERRORE_UPLOAD = 'Errore nel caricamento del file';
 

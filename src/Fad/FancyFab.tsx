@@ -61,7 +61,7 @@ const iconSx = { fontSize: 35, color: 'white' } as const;
 
 /** Opens the design page to choose designs; what it gives back is handed in. */
 async function consegnaCanva(context: ScreenContext): Promise<void> {
-  const scelta = await context.navigator.pushNamed('canva', { selectionMode: true });
+  const scelta = await context.pushNamed('canva', { selectionMode: true });
   if (isCanvaHandIn(scelta)) void FadWorker.fadModel.uploadCanva(scelta.designs, context, scelta.skipped);
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { platform } from '../platform';
-import { restUrl } from '../util/request';
+import { downloadHttp, restUrl } from '../util/request';
 import type { Consegna } from './Consegna';
 import { FadWorker } from './FadWorker';
 
@@ -20,10 +19,8 @@ export type Anteprima =
 const cache = new Map<string, string>();
 
 async function fetchPicture(address: string, onProgress: (fraction: number) => void): Promise<string> {
-  const { http } = platform();
   // A plain picture request: no session cookie.
-  const request = { method: 'GET' as const, url: address, headers: {} };
-  const answer = http.download ? await http.download(request, onProgress) : await http.send(request);
+  const answer = await downloadHttp({ method: 'GET', url: address, headers: {} }, onProgress);
   if (answer.status !== 200 || answer.body.length === 0) throw new Error('Immagine non disponibile');
   const type = answer.headers['content-type']?.split(';')[0] || 'image/jpeg';
   return URL.createObjectURL(new Blob([answer.body as Uint8Array<ArrayBuffer>], { type }));

@@ -2,7 +2,7 @@ import { green, orange, red } from '@mui/material/colors';
 import { createElement } from 'react';
 import { platform } from '../platform';
 import { logger } from '../util/logger';
-import { postRestMultipart } from '../util/request';
+import { downloadHttp, postRestMultipart } from '../util/request';
 import { safeBaseName } from '../util/safeName';
 import { showMessageBar } from '../widget/messageBar';
 import type { ScreenContext } from '../widget/navigator';
@@ -23,15 +23,15 @@ async function consegnaUno(design: DesignUrl, folder: string, fad: Fad | null, t
   if (design.length < 3) throw new DesignError('La lista designUrl deve contenere almeno 3 elementi.');
   const [thumbnail, title, viewUrl] = design;
   const fileName = title + '.jpg';
-  const { http, files } = platform();
+  const { files } = platform();
   // The copy stays inside the folder whatever the title holds; the register gets the title as it is.
-  const local = files.pathIn(folder, safeBaseName(fileName.replace(/[/\\]/g, '_'), 'design.jpg'));
+  const local = files.pathIn(folder, safeBaseName(fileName, 'design.jpg'));
   let data: Uint8Array;
   try {
     const request = { method: 'GET' as const, url: thumbnail, headers: {} };
-    const answer = http.download
-      ? await http.download(request, (f) => logger.info('Design download ' + Math.round(f * 100) + '%'))
-      : await http.send(request);
+    const answer = await downloadHttp(request, (f) =>
+      logger.info('Design download ' + Math.round(f * 100) + '%'),
+    );
     if (answer.status !== 200) throw new Error('status');
     data = answer.body;
     await files.writeFile(local, data);

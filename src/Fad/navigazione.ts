@@ -6,12 +6,12 @@ import type { ScreenContext } from '../widget/navigator';
 
 /** Pushes the delivery screen of the open assignment. */
 export function apriConsegna(context: ScreenContext): void {
-  void context.navigator.pushNamed('fadConsegna');
+  void context.pushNamed('fadConsegna');
 }
 
 /** Pushes the zoomable viewer of a delivered picture. */
 export function apriImmagine(context: ScreenContext, address: string, title: string): void {
-  void context.navigator.pushNamed('fadImmagine', { address, title });
+  void context.pushNamed('fadImmagine', { address, title });
 }
 
 /** A handed-in design's stored address opens in the phone's browser, and only when it is https. */

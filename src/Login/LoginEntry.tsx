@@ -117,7 +117,7 @@ export function LoginEntry() {
         return;
       }
       showMessageBar({ content: 'Credenziali Salvate', background: green[500], durationMs: 2000 });
-      void model.rootBuildContext.navigator.pushNamed('/login');
+      void model.rootBuildContext.pushNamed('/login');
     } else if (result !== null) {
       showMessageBar({ content: result, background: red[500], floating: true, durationMs: 3000 });
     }
@@ -135,7 +135,7 @@ export function LoginEntry() {
       });
       return;
     }
-    void context.navigator.replaceNamed(context, 'spidAuth');
+    void context.replaceNamed('spidAuth');
   };
 
   return (

@@ -99,14 +99,14 @@ export function LoginList() {
     }
     if (result !== ok) return;
     if (model.alunnoCorrente?.classe === null) (await import('./loginDialogs')).showDialogGeneric();
-    else void context.navigator.pushNamed('/home');
+    else void context.pushNamed('/home');
   };
 
   const openForm = async () => {
     const stored = await platform().preferences.get('serverDebug');
     if (stored !== null) Costanti.debugServer = stored;
     model.loginDaSalvare = new Alunno();
-    void model.rootBuildContext.navigator.pushNamed('loginEntry');
+    void model.rootBuildContext.pushNamed('loginEntry');
   };
 
   return (

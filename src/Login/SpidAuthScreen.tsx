@@ -19,7 +19,7 @@ import { showDialogGeneric, showDialogScaricaApp } from './loginDialogs';
 import { LoginWorker } from './LoginWorker';
 
 function replaceBy(context: ScreenContext, name: '/login' | '/home') {
-  if (context.mounted) void context.navigator.replaceNamed(context, name);
+  if (context.mounted) void context.replaceNamed(name);
 }
 
 function showError(text: string) {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { REQUEST_TIMEOUT_MS } from '../util/request';
 import { model } from '../Model';
 import type { FakeAnswer } from '../platform/http/fake';
 import { BASE, deferred, freshSession } from '../util/testSession';
@@ -26,6 +27,7 @@ describe('NotificheWorker.getListaNotifiche', () => {
         url: BASE + 'AreaAlunno/notifiche?androidDevice=fcm-Tok_1:APA91b',
         headers: {},
         body: undefined,
+        timeoutMs: REQUEST_TIMEOUT_MS,
       },
     ]);
     expect(list.map((n) => [n.data.getTime(), n.messaggio])).toEqual([

@@ -53,7 +53,13 @@ describe('PagoPaWorker requests', () => {
     session.fake.http.on(() => true, { status: path.includes('pagaonline') ? 500 : 200, body });
     await run();
     expect(session.fake.http.requests).toEqual([
-      { method: 'GET', url: BASE + path, headers: { cookie: 'JSESSIONID=abc' }, body: undefined },
+      {
+        method: 'GET',
+        url: BASE + path,
+        headers: { cookie: 'JSESSIONID=abc' },
+        body: undefined,
+        timeoutMs: expect.any(Number),
+      },
     ]);
   });
 });

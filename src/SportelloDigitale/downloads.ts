@@ -5,6 +5,7 @@ import { isRegisterAddress, type RegisterHosts } from '../platform/embeddedBrows
 import type { HttpRequest } from '../platform/http/contract';
 import { errorText } from '../util/errors';
 import { logger } from '../util/logger';
+import { downloadHttp, sendHttp } from '../util/request';
 import { safeBaseName } from '../util/safeName';
 
 /** The name a file is saved under when the offer names none. */
@@ -129,7 +130,7 @@ export async function downloadOffer(
   steps: DownloadSteps,
 ): Promise<DownloadResult> {
   const result: DownloadResult = { isSuccess: false, filePath: null, error: null };
-  const { files, http, fileOpener } = platform();
+  const { files, fileOpener } = platform();
   let name = DEFAULT_NAME;
   try {
     const folder = await files.externalStorageDir();
@@ -138,12 +139,11 @@ export async function downloadOffer(
     if (isRegisterAddress(offer.url, hosts) && model.cookie) headers.cookie = model.cookie;
     const request: HttpRequest = { method: 'GET', url: offer.url, headers };
     // The file is asked for once to see that it is there, then downloaded.
-    const probe = await http.send(request);
+    const probe = await sendHttp(request);
     if (probe.status !== 200) throw new Error('Errore HTTP ' + probe.status);
     name = fileNameFromDisposition(offer.contentDisposition);
     const path = files.pathIn(folder, name);
-    const download = http.download ? http.download.bind(http) : (r: HttpRequest) => http.send(r);
-    const answer = await download(request, (fraction) => {
+    const answer = await downloadHttp(request, (fraction) => {
       if (offer.contentLength !== -1) steps.progress(fraction);
     });
     if (answer.status !== 200) throw new Error('Errore HTTP ' + answer.status);

@@ -106,7 +106,7 @@ export function QuizExecutionScreen({ test }: { test: Test }) {
       submitted.current = true;
       void clearStartMoment(test.id).catch(() => {});
       if (from.key !== context.key) from.navigator.remove(from.key);
-      void context.navigator.replaceNamed(context, 'quizFinished', { test });
+      void context.replaceNamed('quizFinished', { test });
       return true;
     } finally {
       submitting.current = false;

@@ -28,7 +28,7 @@ function ListButton() {
   return (
     <Fab
       aria-label="Elenco dei test"
-      onClick={() => void context.navigator.pushNamed('test')}
+      onClick={() => void context.pushNamed('test')}
       sx={{
         position: 'fixed',
         right: 16,

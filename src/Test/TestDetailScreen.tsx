@@ -33,7 +33,7 @@ function openStartConfirmation(context: ScreenContext, test: Test): void {
         title="Conferma"
         text={'Sei sicuro di iniziare il test?\nUna volta iniziato non potrai fermarlo.'}
         onCancel={() => dialog.navigator.remove(dialog.key)}
-        onConfirm={() => void dialog.navigator.replaceNamed(dialog, 'quizExecution', { test })}
+        onConfirm={() => void dialog.replaceNamed('quizExecution', { test })}
       />
     ),
     { label: 'Conferma' },
@@ -48,7 +48,7 @@ export function mainButton(test: Test, now = Date.now()): ButtonProperties {
     return {
       label: 'Visualizza Risultati',
       icon: <CheckIcon sx={white} />,
-      action: (context) => void context.navigator.replaceNamed(context, 'quizFinished', { test }),
+      action: (context) => void context.replaceNamed('quizFinished', { test }),
     };
   if (isPastDue(test.dataConsegna, now)) return { label: 'Test Scaduto', icon: <WarningIcon sx={white} /> };
   if (stato === 'in_corso')
@@ -58,8 +58,7 @@ export function mainButton(test: Test, now = Date.now()): ButtonProperties {
       action: (context) => {
         // The due date is looked at again at the tap; a test without one cannot be continued.
         const due = test.dataConsegna;
-        if (due !== null && due.getTime() > Date.now())
-          void context.navigator.replaceNamed(context, 'quizExecution', { test });
+        if (due !== null && due.getTime() > Date.now()) void context.replaceNamed('quizExecution', { test });
       },
     };
   return {
@@ -174,7 +173,7 @@ export function TestDetailScreen({ test }: { test: Test }) {
             <TestTimerWidget minuti={test.tempoSvolgimento} />
             <ButtonBase
               aria-label={`Argomenti delle lezioni di ${test.materia}`}
-              onClick={() => void context.navigator.pushNamed('argomenti', { materia: test.materia })}
+              onClick={() => void context.pushNamed('argomenti', { materia: test.materia })}
               sx={{ borderRadius: '8px', boxShadow: 2, transition: 'box-shadow 200ms', m: 1 }}
             >
               <Box

@@ -42,7 +42,7 @@ export function TestScreen() {
               materia={test.materia}
               stato={test.stato}
               onTap={() =>
-                void context.navigator.pushNamed('testDetail', { test: worker.getTestById(test.id) ?? test })
+                void context.pushNamed('testDetail', { test: worker.getTestById(test.id) ?? test })
               }
             />
           ))}

@@ -10,6 +10,7 @@ import type { AlunniFlutterModel } from '../AlunniFlutterModel';
 import { Costanti } from '../Costanti';
 import { model } from '../Model';
 import { useModel } from '../widget/ChangeNotifier';
+import { goHome } from '../widget/goHome';
 import { useScaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import type { Choice } from './Choice';
@@ -88,10 +89,7 @@ export function AlunniAppBarBuilder({
     );
   } else if (onHome || title === 'Diario') {
     firstAction = (
-      <IconButton
-        aria-label="Orario settimanale"
-        onClick={() => void context.navigator.pushNamed('orarioSettimana')}
-      >
+      <IconButton aria-label="Orario settimanale" onClick={() => void context.pushNamed('orarioSettimana')}>
         <TintedIcon src={calendarWeek} width={30} color={Costanti.headerColor} />
       </IconButton>
     );
@@ -101,7 +99,7 @@ export function AlunniAppBarBuilder({
     onHome || title === 'Marvessa' ? null : (
       <IconButton
         aria-label="Home"
-        onClick={() => void context.navigator.pushNamedAboveHome('/home')}
+        onClick={() => goHome(context)}
         sx={{ color: Costanti.headerColor, p: '8px' }}
       >
         <HomeRoundedIcon sx={{ fontSize: 40 }} />

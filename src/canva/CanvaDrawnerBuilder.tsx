@@ -7,6 +7,7 @@ import { AvatarImage } from '../widget/AvatarImage';
 import { model } from '../Model';
 import type { JsonObject } from '../util/json';
 import { useScreenContext } from '../widget/ScreenContextReact';
+import { goHome } from '../widget/goHome';
 
 const coloreIcona = 'rgba(11,65,147,0.9)';
 const coloreTesto = 'rgba(207,20,20,0.8)';
@@ -34,7 +35,7 @@ export function CanvaDrawnerBuilder({
     pupil: model.alunnoCorrente,
     withAccounts: model.sessioni.length > 0,
   }));
-  const home = () => void context.navigator.pushAboveNamed(context.navigator.route('/home'), '/home');
+  const home = () => goHome(context);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box

@@ -76,7 +76,7 @@ export function CanvaPage({ testo, selectionMode = false }: { testo?: string; se
 
   const authenticate = async () => {
     const address = await api.authorizationUrl();
-    const code = await context.navigator.pushNamed('canvaAuth', {
+    const code = await context.pushNamed('canvaAuth', {
       url: address,
       redirect: api.redirectUri,
       title: 'Accesso Canva',

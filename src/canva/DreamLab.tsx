@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { Costanti } from '../Costanti';
-import { platform } from '../platform';
+import { sendHttp } from '../util/request';
 import { logger } from '../util/logger';
 import { canvaWebHost } from './canvaHttp';
 
@@ -12,8 +12,7 @@ export function DreamLab() {
 
   useEffect(() => {
     let live = true;
-    platform()
-      .http.send({ method: 'GET', url, headers: {} })
+    sendHttp({ method: 'GET', url, headers: {} })
       .then((answer) => {
         if (answer.status === 200) {
           if (live) setIsLoading(false);

@@ -136,7 +136,7 @@ export function FoldersTab({ api }: { api: CanvaApi }) {
       if (!Array.isArray(items)) throw new Error('items');
       const read = items.map((i) => CanvaFolderItem.fromJson(i));
       if (!context.mounted) return;
-      void context.navigator.pushNamed('canvaCartella', { items: read, folderName: name, api });
+      void context.pushNamed('canvaCartella', { items: read, folderName: name, api });
     } catch {
       logger.warn('Error fetching folder items: unreadable answer');
     }

@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import { encodeBase64 } from '../platform/http/base64';
 import type { HttpRequest } from '../platform/http/contract';
-import { encodeSegment, RegisterAnswer } from '../util/request';
+import { encodeSegment, RegisterAnswer, sendHttp } from '../util/request';
 import { settings } from '../settings';
 
 /** The design service's API and web hosts, from the settings (no trailing "/"). */
@@ -58,7 +58,7 @@ export async function canvaSend(call: CanvaCall): Promise<RegisterAnswer> {
     headers['Content-Type'] = 'application/json';
     body = new TextEncoder().encode(JSON.stringify(call.json));
   }
-  const response = await platform().http.send({ method: call.method, url: call.url, headers, body });
+  const response = await sendHttp({ method: call.method, url: call.url, headers, body });
   return new RegisterAnswer(response);
 }
 

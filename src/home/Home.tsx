@@ -68,7 +68,7 @@ export function Home() {
 
   const onTap = (voce: VoceMenu) => {
     if (voce.target === 'sportello') void openSportello(context);
-    else void context.navigator.pushNamedAboveHome(voce.target);
+    else void context.pushNamedAboveHome(voce.target);
   };
   const badgeOf = (voce: VoceMenu) =>
     voce.key === 'docenti' ? counters.docenti : voce.key === 'Formazione a distanza' ? counters.fad : 0;

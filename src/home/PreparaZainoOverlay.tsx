@@ -272,10 +272,5 @@ export function PreparaZainoDialog() {
     }),
     [context],
   );
-  return (
-    <PreparaZainoOverlay
-      source={source}
-      openOrario={() => void context.navigator.pushNamed('orarioSettimana')}
-    />
-  );
+  return <PreparaZainoOverlay source={source} openOrario={() => void context.pushNamed('orarioSettimana')} />;
 }

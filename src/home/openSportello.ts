@@ -22,5 +22,5 @@ export async function openSportello(context: ScreenContext): Promise<void> {
     }
     return;
   }
-  void context.navigator.pushNamedAboveHome('sportello');
+  void context.pushNamedAboveHome('sportello');
 }

@@ -50,8 +50,9 @@ describe('Util.downloadFile', () => {
   });
 
   it.each([
-    ['../../etc/passwd', '/documents/passwd'],
-    ['..\\segreto.txt', '/documents/segreto.txt'],
+    ['../../etc/passwd', '/documents/_._.._etc_passwd'],
+    ['Pagella 2023/2024.pdf', '/documents/Pagella 2023_2024.pdf'],
+    ['..\\segreto.txt', '/documents/_._segreto.txt'],
     ['..', '/documents/file'],
     ['.nascosto', '/documents/_nascosto'],
     ['Verifica #2.pdf', '/documents/Verifica _2.pdf'],

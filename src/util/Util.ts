@@ -4,7 +4,7 @@ import { platform } from '../platform';
 import type { ScreenContext } from '../widget/navigator';
 import { errorText } from './errors';
 import { logger } from './logger';
-import { sendRequest } from './request';
+import { sendRequest, TRANSFER_TIMEOUT_MS } from './request';
 import { safeBaseName } from './safeName';
 
 const NO_RELEASE = 'Failed to get platform version.';
@@ -64,7 +64,12 @@ export const Util = {
    */
   async downloadFile(url: string, fileName: string): Promise<string> {
     if (!sameOrigin(url)) throw new Error('Indirizzo di download non valido');
-    const answer = await sendRequest({ method: 'GET', url, cookie: 'standard' });
+    const answer = await sendRequest({
+      method: 'GET',
+      url,
+      cookie: 'standard',
+      timeoutMs: TRANSFER_TIMEOUT_MS,
+    });
     if (answer.status !== 200) throw new Error(`Download non riuscito (stato ${answer.status})`);
     const { files } = platform();
     const path = files.pathIn(await downloadFolder(), safeBaseName(fileName));

@@ -47,10 +47,16 @@ describe('safe names', () => {
     expect(safeName(name)).toBe(safe);
   });
 
-  it('keeps a file name from outside inside its folder', () => {
-    expect(safeBaseName('../../pagella.pdf')).toBe('pagella.pdf');
-    expect(safeBaseName('..\\x\\..')).toBe('file');
-    expect(safeBaseName('.bashrc')).toBe('_bashrc');
-    expect(safeBaseName('a:b?.pdf')).toBe('a_b_.pdf');
+  it.each([
+    ['Pagella 2023/2024.pdf', 'Pagella 2023_2024.pdf'],
+    ['Pagella 2023/2024', 'Pagella 2023_2024'],
+    ['Verifica\\Marzo.docx', 'Verifica_Marzo.docx'],
+    ['../../pagella.pdf', '_._.._pagella.pdf'],
+    ['..', 'file'],
+    ['  ', 'file'],
+    ['.bashrc', '_bashrc'],
+    ['a:b?.pdf', 'a_b_.pdf'],
+  ])('a file name from outside %j is saved inside its folder as %j', (name, saved) => {
+    expect(safeBaseName(name)).toBe(saved);
   });
 });

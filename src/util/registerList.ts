@@ -1,4 +1,4 @@
-import { getRest, type CookieForm, type RegisterAnswer } from './request';
+import { getRest, type CookieForm, type PathParam, type RegisterAnswer } from './request';
 
 export type ListRead<T> = { ok: true; records: T[] } | { ok: false; status: number };
 
@@ -8,7 +8,7 @@ export type ListRead<T> = { ok: true; records: T[] } | { ok: false; status: numb
  */
 export async function readRegisterList<T>(
   path: string,
-  params: readonly (string | number)[],
+  params: readonly PathParam[],
   fromJson: (value: unknown) => T,
   cookie: CookieForm = 'standard',
 ): Promise<ListRead<T>> {

@@ -5,11 +5,19 @@ import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { decodeBody } from './charset';
 import {
+  Base64Segment,
   cookieHeaderValue,
+  downloadHttp,
   encodeMultipart,
   encodeSegment,
+  getRest,
+  InvalidSegmentError,
   postRestMultipart,
+  REQUEST_TIMEOUT_MS,
   restUrl,
+  sendHttp,
+  TimeoutError,
+  TRANSFER_TIMEOUT_MS,
   type CookieForm,
 } from './request';
 
@@ -165,7 +173,7 @@ describe('multipart bodies', () => {
       model.cookie = 'JSESSIONID=abc; path=/lumivarde';
       fake.http.on('upload2', () => new Promise(() => {}));
       const sent = postRestMultipart('AreaAlunno/upload2', [{ name: 'tipo', value: 'x' }], 'firstPart', 1000);
-      const failed = expect(sent).rejects.toThrow('Nessuna risposta dal server');
+      const failed = expect(sent).rejects.toThrow('Connessione non riuscita');
       await vi.advanceTimersByTimeAsync(1000);
       await failed;
       const request = fake.http.requests[0];
@@ -174,6 +182,78 @@ describe('multipart bodies', () => {
       expect(request.timeoutMs).toBe(1000);
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+describe('time limits', () => {
+  it.each([
+    ['a register read', () => getRest('AreaAlunno/voti', [], 'standard'), REQUEST_TIMEOUT_MS],
+    [
+      'a design-service call',
+      () => sendHttp({ method: 'GET', url: 'https://api.example/x', headers: {} }),
+      REQUEST_TIMEOUT_MS,
+    ],
+    [
+      'a file download',
+      () => downloadHttp({ method: 'GET', url: 'https://api.example/f', headers: {} }),
+      TRANSFER_TIMEOUT_MS,
+    ],
+  ])('%s that never answers fails like a dropped connection', async (_name, send, limit) => {
+    vi.useFakeTimers();
+    try {
+      const fake = createFakePlatform();
+      installPlatform(fake.platform);
+      resetModelForTests();
+      model.cookie = 'JSESSIONID=abc; path=/lumivarde';
+      fake.http.on(
+        () => true,
+        () => new Promise(() => {}),
+      );
+      let outcome: unknown = 'pending';
+      send().then(
+        () => (outcome = 'answered'),
+        (error: unknown) => (outcome = error),
+      );
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(outcome).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(TimeoutError);
+      expect((outcome as Error).message).toBe('Connessione non riuscita');
+      expect(fake.http.requests[0].timeoutMs).toBe(limit);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+const BASE_URL = 'https://registro.example.it/lumivarde/seam/resource/rest/';
+
+describe('path segments that no address carries', () => {
+  beforeEach(() => {
+    Costanti.debugMode = false;
+    Costanti.serverHost = 'registro.example.it';
+  });
+
+  it.each(['.', '..', '...'])('a segment %j made only of dots is refused, so nothing is sent', (value) => {
+    expect(() => restUrl('AreaAlunno/salvaRispostaTest', ['t1', 803, value])).toThrow(InvalidSegmentError);
+  });
+
+  it.each([
+    ['.a', '.a'],
+    ['a..', 'a..'],
+    ['%2E%2E', '%252E%252E'],
+  ])('a segment %j with more than dots is encoded as %j', (value, sent) => {
+    expect(restUrl('x', [value])).toBe(BASE_URL + 'x/' + sent);
+  });
+
+  it('a Base64 reference goes as it stands, "/" included; anything else is refused', () => {
+    expect(restUrl('AreaAlunno/documento', [Base64Segment.of('MTI=')])).toBe(
+      BASE_URL + 'AreaAlunno/documento/MTI=',
+    );
+    expect(restUrl('x', [Base64Segment.of('ab/c+d==')])).toBe(BASE_URL + 'x/ab/c+d==');
+    for (const bad of ['', '..', 'a?b', 'a%2Fb', 'ab=c', '../x']) {
+      expect(() => Base64Segment.of(bad)).toThrow(InvalidSegmentError);
     }
   });
 });

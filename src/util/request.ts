@@ -1,6 +1,6 @@
 import { Costanti } from '../Costanti';
 import { platform } from '../platform';
-import type { HttpResponse } from '../platform/http/contract';
+import type { HttpRequest, HttpResponse } from '../platform/http/contract';
 import { decodeBody } from './charset';
 
 export const REST_BASE = '/lumivarde/seam/resource/rest/';
@@ -52,14 +52,43 @@ export function cookieHeaderValue(form: CookieForm, cookie: string | null): stri
   }
 }
 
-/** One path segment: everything that could end a segment or that a path may not hold is encoded. */
-export function encodeSegment(value: string | number): string {
-  return encodeURIComponent(String(value)).replace(/%3A/gi, ':');
+/** A path parameter that no address can carry as it is: nothing is sent with it. */
+export class InvalidSegmentError extends Error {
+  constructor() {
+    super('Parametro non valido: non può essere inviato così come è scritto');
+    this.name = 'InvalidSegmentError';
+  }
 }
 
+/**
+ * One path segment: everything that could end a segment or that a path may not hold is encoded. A
+ * segment made only of dots is refused: every address parser resolves "." and ".." (and their
+ * percent forms) as steps of the path, so no form of it reaches the server as written.
+ */
+export function encodeSegment(value: string | number): string {
+  const text = String(value);
+  if (/^\.+$/.test(text)) throw new InvalidSegmentError();
+  return encodeURIComponent(text).replace(/%3A/gi, ':');
+}
+
+/** A Base64 text that goes into the path as it stands (its "/" included), as the register reads it. */
+export class Base64Segment {
+  private constructor(readonly text: string) {}
+
+  /** The text as a segment; anything but Base64 is refused (its alphabet cannot step out of a path). */
+  static of(text: string): Base64Segment {
+    if (text === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(text)) throw new InvalidSegmentError();
+    return new Base64Segment(text);
+  }
+}
+
+export type PathParam = string | number | Base64Segment;
+
+const segment = (p: PathParam) => (p instanceof Base64Segment ? p.text : encodeSegment(p));
+
 /** Address of a register operation: `path` as written (e.g. "AreaAlunno/messaggi"), then one segment per parameter. */
-export function restUrl(path: string, params: readonly (string | number)[] = []): string {
-  return Costanti.getServer() + REST_BASE + path + params.map((p) => '/' + encodeSegment(p)).join('');
+export function restUrl(path: string, params: readonly PathParam[] = []): string {
+  return Costanti.getServer() + REST_BASE + path + params.map((p) => '/' + segment(p)).join('');
 }
 
 export interface MultipartField {
@@ -79,19 +108,27 @@ export interface RegisterRequest {
   cookieValue?: string | null;
   headers?: Record<string, string>;
   body?: RequestBody;
-  /** Give up when no answer has come after this long (uploads); no limit when absent. */
+  /** Give up when no answer has come after this long; `REQUEST_TIMEOUT_MS` when absent. */
   timeoutMs?: number;
 }
 
+/** How long a request waits for its answer: a request that never answers must not block what follows it. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** Uploads and file downloads carry whole files over a phone's connection: they get longer. */
+export const TRANSFER_TIMEOUT_MS = 120_000;
+
+/** A request that had no answer in time: it failed like a dropped connection, with the same message. */
 export class TimeoutError extends Error {
   constructor() {
-    super('Nessuna risposta dal server');
+    super(CONNECTION_FAILED);
     this.name = 'TimeoutError';
   }
 }
 
-function withTimeout<T>(work: Promise<T>, ms: number | undefined): Promise<T> {
-  if (ms === undefined) return work;
+export const CONNECTION_FAILED = 'Connessione non riuscita';
+
+/** Fails with `TimeoutError` when `work` has not settled after `ms`. */
+export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new TimeoutError()), ms);
     work.then(
@@ -211,32 +248,45 @@ export async function sendRequest(request: RegisterRequest): Promise<RegisterAns
   if (contentType && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
     headers['content-type'] = contentType;
   }
-  const response = await withTimeout(
-    platform().http.send({
-      method: request.method,
-      url: request.url,
-      headers,
-      body: bytes,
-      ...(request.timeoutMs === undefined ? {} : { timeoutMs: request.timeoutMs }),
-    }),
+  const response = await sendHttp(
+    { method: request.method, url: request.url, headers, body: bytes },
     request.timeoutMs,
   );
   return new RegisterAnswer(response);
 }
 
+/**
+ * The one way out to the network (register and design service): the request exactly as given, with
+ * its time limit. Nothing of it is logged.
+ */
+export function sendHttp(request: HttpRequest, timeoutMs = REQUEST_TIMEOUT_MS): Promise<HttpResponse> {
+  return withTimeout(platform().http.send({ ...request, timeoutMs }), timeoutMs);
+}
+
+/** A file fetched with its progress (0..1) where the platform reports it, with a transfer's time limit. */
+export function downloadHttp(
+  request: HttpRequest,
+  onProgress: (fraction: number) => void = () => {},
+  timeoutMs = TRANSFER_TIMEOUT_MS,
+): Promise<HttpResponse> {
+  const { http } = platform();
+  const limited = { ...request, timeoutMs };
+  return withTimeout(http.download ? http.download(limited, onProgress) : http.send(limited), timeoutMs);
+}
+
 /** GET of a register operation. */
-export function getRest(
+export async function getRest(
   path: string,
-  params: readonly (string | number)[],
+  params: readonly PathParam[],
   cookie: CookieForm,
 ): Promise<RegisterAnswer> {
   return sendRequest({ method: 'GET', url: restUrl(path, params), cookie });
 }
 
 /** Form POST of a register operation, keys in the given order. */
-export function postRestForm(
+export async function postRestForm(
   path: string,
-  params: readonly (string | number)[],
+  params: readonly PathParam[],
   form: [string, string][],
   cookie: CookieForm,
 ): Promise<RegisterAnswer> {
@@ -244,17 +294,11 @@ export function postRestForm(
 }
 
 /** Multipart POST of a register operation, parts in the given order. */
-export function postRestMultipart(
+export async function postRestMultipart(
   path: string,
   fields: MultipartField[],
   cookie: CookieForm,
-  timeoutMs?: number,
+  timeoutMs = TRANSFER_TIMEOUT_MS,
 ): Promise<RegisterAnswer> {
-  return sendRequest({
-    method: 'POST',
-    url: restUrl(path),
-    cookie,
-    body: { multipart: fields },
-    ...(timeoutMs === undefined ? {} : { timeoutMs }),
-  });
+  return sendRequest({ method: 'POST', url: restUrl(path), cookie, body: { multipart: fields }, timeoutMs });
 }

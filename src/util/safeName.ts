@@ -15,13 +15,14 @@ export function safeName(name: string): string {
 }
 
 /**
- * The last path component of a file name from outside, safe inside a folder. "%" and "#" go too: the phone's
- * file plugins read paths as addresses, where they would decode or cut the name.
+ * A file name from outside, safe inside a folder: folder steps ("/", "\\") and the characters a file
+ * name may not hold become "_", so the whole name and its extension stay ("Pagella 2023/2024.pdf" is
+ * "Pagella 2023_2024.pdf"). "%" and "#" go too: the phone's file plugins read paths as addresses,
+ * where they would decode or cut the name.
  */
 export function safeBaseName(name: string, fallback = 'file'): string {
-  const base = name.split(/[/\\]/).pop() ?? '';
   // eslint-disable-next-line no-control-regex
-  const cleaned = base.replace(/[\u0000-\u001f<>:"|?*%#]/g, '_').trim();
+  const cleaned = name.replace(/[\u0000-\u001f<>:"|?*%#/\\]/g, '_').trim();
   if (cleaned === '' || cleaned === '.' || cleaned === '..') return fallback;
   return cleaned.startsWith('.') ? '_' + cleaned.slice(1) : cleaned;
 }

@@ -30,7 +30,7 @@ export function sessionExpired(
     if (model.hasRootBuildContext) model.rootBuildContext.navigator.popUntil((e) => e.name === '/');
   } else if (context && context.mounted) {
     // Once replaced, the page is gone: several reads failing together replace it once.
-    void context.navigator.replaceNamed(context, '/login');
+    void context.replaceNamed('/login');
   }
   if (variant === 'toAccountsWithBar' || variant === 'toFirstPage') {
     showMessageBar({ content: 'Sessione Scaduta', background: red[500], floating: true, tag: EXPIRED });

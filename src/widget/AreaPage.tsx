@@ -4,6 +4,7 @@ import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { model } from '../Model';
 import { useModel } from './ChangeNotifier';
 import { Footer } from './Footer';
+import { errorBody, PageErrorBoundary } from './PageErrorBoundary';
 import { Scaffold } from './Scaffold';
 import { useScreenContext } from './ScreenContextReact';
 
@@ -44,7 +45,7 @@ export function AreaPage({
       background={background}
       fab={fab}
     >
-      {children}
+      <PageErrorBoundary fallback={errorBody}>{children}</PageErrorBoundary>
     </Scaffold>
   );
 }

@@ -19,14 +19,17 @@ export function AsyncView<T>({
       </Box>
     );
   }
-  if (state.status === 'error') {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-        <Typography role="alert" sx={{ whiteSpace: 'pre-wrap', textAlign: 'center' }}>
-          {'Error:\n\n' + errorText(state.error)}
-        </Typography>
-      </Box>
-    );
-  }
+  if (state.status === 'error') return <ErrorMessage error={state.error} />;
   return <>{children(state.data)}</>;
+}
+
+/** "Error:\n\n" and the error, in the middle of the space it is given. */
+export function ErrorMessage({ error }: { error: unknown }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <Typography role="alert" sx={{ whiteSpace: 'pre-wrap', textAlign: 'center' }}>
+        {'Error:\n\n' + errorText(error)}
+      </Typography>
+    </Box>
+  );
 }

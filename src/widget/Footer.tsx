@@ -3,6 +3,7 @@ import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import { createElement } from 'react';
 import { model } from '../Model';
 import { useModel } from './ChangeNotifier';
+import { goHome } from './goHome';
 import type { ScreenContext } from './navigator';
 
 interface FooterProps {
@@ -34,7 +35,7 @@ async function showTips(context: ScreenContext, tipsKey: string) {
 async function openCanva(context: ScreenContext) {
   const { readTip } = await import('./tips');
   const testo = await readTip('canva');
-  void context.navigator.pushNamed('canva', { testo: testo ?? undefined });
+  void context.pushNamed('canva', { testo: testo ?? undefined });
 }
 
 /** The bottom bar: design service, help tips and home. */
@@ -93,7 +94,7 @@ export function Footer({ context, tipsKey, gradient }: FooterProps) {
       ) : (
         <IconButton
           aria-label="Home"
-          onClick={() => void context.navigator.pushNamedAboveHome('/home')}
+          onClick={() => goHome(context)}
           sx={{ background: 'rgba(158,158,158,0.59)', border: '1px solid white', p: '8px', color: 'white' }}
         >
           <HomeRoundedIcon sx={{ fontSize: 40 }} />

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { testNavigator } from '../util/testSession';
 import { AppNavigator } from './navigator';
 
 const page = (name?: string) => ({ name, build: () => null });
@@ -59,5 +60,20 @@ describe('AppNavigator', () => {
     void nav.push(page('/'));
     await nav.back();
     expect(left).toBe(true);
+  });
+});
+
+describe('opening from a screen', () => {
+  it('opens nothing once the screen has gone (an answer that came after the pupil left it)', async () => {
+    const nav = testNavigator();
+    void nav.push(page('/'));
+    void nav.push(page('exec'));
+    const exec = nav.contextOf(nav.top!);
+    nav.pop();
+    void nav.push(page('list'));
+    await exec.replaceNamed('test');
+    await exec.pushNamed('voti');
+    await exec.pushNamedAboveHome('voti');
+    expect(names(nav)).toEqual(['/', 'list']);
   });
 });

@@ -91,6 +91,24 @@ export class ScreenContext {
   get entry(): NavEntry | undefined {
     return this.navigator.entries.find((e) => e.key === this.key);
   }
+
+  // Opening from a screen: when the screen has gone by the time it asks (an answer that came after
+  // the pupil left it), nothing is opened over whatever now stands on top.
+
+  /** Pushes a named route over the stack while this entry is on it. */
+  pushNamed<N extends RouteName>(name: N, ...args: ArgsOf<RouteArgs[N]>): Promise<unknown> {
+    return this.mounted ? this.navigator.pushNamed(name, ...args) : Promise.resolve(undefined);
+  }
+
+  /** Replaces this entry by a named route. */
+  replaceNamed<N extends RouteName>(name: N, ...args: ArgsOf<RouteArgs[N]>): Promise<unknown> {
+    return this.navigator.replaceNamed(this, name, ...args);
+  }
+
+  /** Pushes a named route above the nearest home page while this entry is on the stack. */
+  pushNamedAboveHome<N extends RouteName>(name: N, ...args: ArgsOf<RouteArgs[N]>): Promise<unknown> {
+    return this.mounted ? this.navigator.pushNamedAboveHome(name, ...args) : Promise.resolve(undefined);
+  }
 }
 
 /** The app's page stack: pages and dialogs, pushed, replaced and popped like a navigator. */
@@ -178,12 +196,13 @@ export class AppNavigator extends ChangeNotifier {
     return this.push(this.opening(name, args));
   }
 
-  /** Replaces the page of `context` by a named route (when it is gone, pushes on top). */
+  /** Replaces the page of `context` by a named route; nothing when that page has gone. */
   replaceNamed<N extends RouteName>(
     context: ScreenContext,
     name: N,
     ...args: ArgsOf<RouteArgs[N]>
   ): Promise<unknown> {
+    if (!context.mounted) return Promise.resolve(undefined);
     return this.replace(context, this.opening(name, args));
   }
 
@@ -207,10 +226,10 @@ export class AppNavigator extends ChangeNotifier {
     return done as Promise<T | undefined>;
   }
 
-  /** Replaces the entry of `context` (when it is gone, pushes on top). */
+  /** Replaces the entry of `context`; nothing when it has gone. */
   replace<T = unknown>(context: ScreenContext, route: PageRoute): Promise<T | undefined> {
     const index = this.entries.findIndex((e) => e.key === context.key);
-    if (index < 0) return this.push<T>(route);
+    if (index < 0) return Promise.resolve(undefined);
     const old = this.entries[index];
     const { entry, done } = this.makeEntry('page', route.build, route.name);
     this.entries = [...this.entries.slice(0, index), entry, ...this.entries.slice(index + 1)];

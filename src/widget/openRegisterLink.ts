@@ -13,7 +13,7 @@ export async function openRegisterLink(context: ScreenContext, href: string): Pr
       await launcher.open(target.url);
       return;
     }
-    void context.navigator.pushNamed('inappWebView', { url: target.url, title: '' });
+    void context.pushNamed('inappWebView', { url: target.url, title: '' });
   } catch {
     // A link the phone cannot open does nothing.
   }

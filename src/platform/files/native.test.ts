@@ -28,7 +28,7 @@ describe('file addresses on the phone', () => {
   it.each([
     ['Verifica #2.pdf', 'Verifica _2.pdf'],
     ['%2E%2E%2Fshared_prefs%2Fconfig.xml', '_2E_2E_2Fshared_prefs_2Fconfig.xml'],
-    ['../../etc/passwd', 'passwd'],
+    ['../../etc/passwd', '_._.._etc_passwd'],
   ])('a server name %s is saved as %s', (name, saved) => {
     expect(safeBaseName(name)).toBe(saved);
     expect(androidPathOf(new NativeFiles().pathIn(FOLDER, safeBaseName(name)))).toBe(
