@@ -3,9 +3,13 @@ import react from '@vitejs/plugin-react';
 import { bundleBudget } from './dev/bundleBudget.ts';
 import { relayPlugin } from './dev/relay/plugin.ts';
 
+// The bench's render count: React's profiling build, names kept, no budget.
+const profile = process.env.BENCH_PROFILE === '1';
+
 export default defineConfig({
   // The first page's JavaScript stays within 126 kB gzip: a build above it fails.
-  plugins: [react(), relayPlugin(), bundleBudget(126)],
+  plugins: [react(), relayPlugin(), ...(profile ? [] : [bundleBudget(126)])],
+  ...(profile ? { resolve: { alias: { 'react-dom/client': 'react-dom/profiling' } } } : {}),
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
@@ -13,5 +17,6 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     // Chromium and the phone's web view preload modules themselves.
     modulePreload: { polyfill: false },
+    ...(profile ? { minify: false } : {}),
   },
 });

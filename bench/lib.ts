@@ -13,8 +13,11 @@ export const PHONE = {
   hasTouch: true,
 };
 
-export function build(args: string[]): void {
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], { stdio: 'inherit' });
+export function build(args: string[], env: Record<string, string> = {}): void {
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) throw new Error('build failed: ' + args.join(' '));
 }
 

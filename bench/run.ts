@@ -14,6 +14,7 @@ import {
   timeToSelector,
 } from './lib';
 import { startStack, type BenchStack } from './stack';
+import { formatRenders, readRenders, RENDER_HOOK, resetRenders, type RenderStats } from './renders';
 import { formatSplit, splitTrace, startTrace, stopTrace, TRACE_DIR, type Split } from './trace';
 
 // `--runs N` for a quicker look; the figures to compare are the medians of five.
@@ -22,7 +23,10 @@ const RUNS = runsAt > 0 ? Math.max(1, Number(process.argv[runsAt + 1]) || 5) : 5
 // `--trace`: after the measured runs, one more run of each path under a performance trace, its
 // main-thread time split by kind of work.
 const TRACE = process.argv.includes('--trace');
+// `--renders`: one more run of each path on React's profiling build, counting each component's renders.
+const RENDERS = process.argv.includes('--renders');
 const APP = 'dist-bench';
+const PROFILE = 'dist-bench-profile';
 const BLANK = 'dist-bench-blank';
 const ACCOUNT = '[data-testid="login.list.account"] button';
 const BADGES = [
@@ -64,9 +68,10 @@ async function startUpRuns(browser: Browser, blankUrl: string, appUrl: string) {
   return { floor: median(floor), list: median(list) };
 }
 
-async function homeOnce(browser: Browser, stack: BenchStack, trace = false) {
+async function homeOnce(browser: Browser, stack: BenchStack, trace = false, renders = false) {
   stack.register.reset();
   const context = await browser.newContext({ ...PHONE, baseURL: stack.url });
+  if (renders) await context.addInitScript(RENDER_HOOK);
   try {
     const page = await context.newPage();
     await saveAccount(page);
@@ -74,14 +79,16 @@ async function homeOnce(browser: Browser, stack: BenchStack, trace = false) {
     await watchFor(page, BADGES);
     stack.register.requests.length = 0;
     if (trace) await startTrace(browser, page);
+    if (renders) await resetRenders(page);
     const tappedAt = await tap(page, ACCOUNT);
     const time = (await seenAt(page)) - tappedAt;
     const split = trace ? splitTrace(await stopTrace(browser, 'home'), APP, 'bench-tap', 'bench-seen') : null;
     await page.waitForTimeout(1500);
+    const counted = renders ? await readRenders(page) : null;
     const requests = stack.register.requests
       .map((r) => r.path.replace('/lumivarde/seam/resource/rest/', ''))
       .filter((p) => !p.startsWith('loginRest/login') && !p.startsWith('register/regFirebaseNew'));
-    return { time, requests, split };
+    return { time, requests, split, counted };
   } finally {
     await context.close();
   }
@@ -106,10 +113,11 @@ const MANY_GRADES = Array.from({ length: 2000 }, (_, i) => ({
   argomento: 'Argomento della prova ' + (i + 1),
 }));
 
-async function gradesOnce(browser: Browser, stack: BenchStack, trace = false) {
+async function gradesOnce(browser: Browser, stack: BenchStack, trace = false, renders = false) {
   stack.register.reset();
   stack.register.script('AreaAlunno/voti/*', { body: MANY_GRADES });
   const context = await browser.newContext({ ...PHONE, baseURL: stack.url });
+  if (renders) await context.addInitScript(RENDER_HOOK);
   try {
     const page = await context.newPage();
     await signIn(page);
@@ -118,8 +126,15 @@ async function gradesOnce(browser: Browser, stack: BenchStack, trace = false) {
     await throttle(page);
     await watchFor(page, ['[data-testid="voti.list.row"]']);
     if (trace) await startTrace(browser, page);
+    if (renders) await resetRenders(page);
     const openedAt = await tap(page, '[role="button"], button', 'Voti');
     const time = (await seenAt(page)) - openedAt;
+    let counted: RenderStats | null = null;
+    if (renders) {
+      await page.waitForTimeout(1000);
+      counted = await readRenders(page);
+      return { time, scroll: 0, longestFrame: 0, openSplit: null, scrollSplit: null, counted };
+    }
     const openSplit = trace
       ? splitTrace(await stopTrace(browser, 'grades'), APP, 'bench-tap', 'bench-seen')
       : null;
@@ -131,7 +146,7 @@ async function gradesOnce(browser: Browser, stack: BenchStack, trace = false) {
     const scrollSplit = trace
       ? splitTrace(await stopTrace(browser, 'scroll'), APP, 'bench-scroll', 'bench-scrolled')
       : null;
-    return { time, scroll, longestFrame, openSplit, scrollSplit };
+    return { time, scroll, longestFrame, openSplit, scrollSplit, counted };
   } finally {
     await context.close();
   }
@@ -158,6 +173,21 @@ async function traces(browser: Browser, stack: BenchStack, appUrl: string) {
   const grades = await gradesOnce(browser, stack, true);
   console.log(formatSplit('  Grades screen, 2,000 grades, to rows shown', grades.openSplit!));
   console.log(formatSplit('  Scroll to the last grade', grades.scrollSplit!));
+}
+
+async function renderCounts(browser: Browser) {
+  build(['--outDir', PROFILE, '--emptyOutDir'], { BENCH_PROFILE: '1' });
+  const stack = await startStack(PROFILE);
+  try {
+    console.log('\nRenders (profiling build, 4× throttled; the figures to compare are the counts):');
+    const home = await homeOnce(browser, stack, false, true);
+    console.log(formatRenders('  Tap on a saved account to home with counters', home.counted!));
+    const grades = await gradesOnce(browser, stack, false, true);
+    console.log(formatRenders('  Grades screen, 2,000 grades, to rows shown', grades.counted!));
+  } finally {
+    await stack.close();
+    rmSync(PROFILE, { recursive: true, force: true });
+  }
 }
 
 async function main() {
@@ -205,6 +235,7 @@ async function main() {
       `Scroll to the last grade: median ${median(grades.scrolls).toFixed(0)} ms, longest frame median ${median(grades.frames).toFixed(1)} ms (worst ${Math.max(...grades.frames).toFixed(1)} ms)`,
     );
     if (TRACE) await traces(browser, stack, app.url);
+    if (RENDERS) await renderCounts(browser);
   } finally {
     await browser.close();
     await stack.close();
