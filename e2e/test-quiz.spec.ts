@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test, type StandInRegister } from './fixtures';
-import { signIn } from './helpers';
+import { expectAccessible, signIn } from './helpers';
 
 /** The answer sends and submissions the register received, in order. */
 const sends = (register: StandInRegister) =>
@@ -38,6 +38,8 @@ test('a whole test: every input, moves back and forth, submission and results', 
   await expect(heading(page)).toHaveText('Verifica di algebra');
   await expect(page.getByTestId('test.quiz.timer')).toHaveText(/^(20:00|19:5\d)$/);
   await expect(page.getByRole('button', { name: 'Domanda precedente' })).toBeDisabled();
+  // The countdown's white on green is the screen's own look.
+  await expectAccessible(page, [{ fg: '#ffffff', bg: '#4caf50' }]);
 
   // An unanswered question is not sent.
   await forward(page);
@@ -285,4 +287,48 @@ test('a typed answer emptied again keeps its last letter; blanks alone keep noth
   await expect
     .poll(() => sends(register))
     .toEqual(['salvaRispostaTest/952/0/a', 'salvaRispostaTest/952/0/a']);
+});
+
+test('a typed answer of dots alone is not sent and is named unsent when the test is sent', async ({
+  page,
+  register,
+}) => {
+  await start(page, 'Le forze');
+  await forward(page);
+  await page.getByLabel('Risposta').fill('..');
+  await forward(page);
+  await expect(
+    page.getByText(
+      'La risposta non può essere inviata così come è scritta: correggila prima di andare avanti.',
+    ),
+  ).toBeVisible();
+  await page
+    .getByRole('dialog', { name: 'Conferma invio' })
+    .getByRole('button', { name: 'Conferma' })
+    .click();
+  await expect(heading(page)).toHaveText('Risultati Test');
+  await expect(
+    page.getByText('Test inviato, ma non è stato possibile inviare la risposta alla domanda 2.'),
+  ).toBeVisible();
+  expect(sends(register)).toEqual(['salvaRisultatoTest/106']);
+});
+
+test('results that come after the pupil left the test open nothing', async ({ page, register }) => {
+  register.script('AreaAlunno/salvaRisultatoTest/106', { body: '', delayMs: 1500, once: true });
+  await start(page, 'Le forze');
+  await forward(page);
+  await forward(page);
+  await page
+    .getByRole('dialog', { name: 'Conferma invio' })
+    .getByRole('button', { name: 'Conferma' })
+    .click();
+  await expect.poll(() => sends(register)).toEqual(['salvaRisultatoTest/106']);
+  // Back closes the dialog, then leaves the test while the submission is still on its way.
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Conferma invio' })).toHaveCount(0);
+  await page.goBack();
+  await expect(heading(page)).toHaveText('Dettaglio Test');
+  await expect(page.getByText('Test inviato con successo!')).toBeVisible();
+  await expect(heading(page)).toHaveText('Dettaglio Test');
+  await expect(page.getByText('Risultati Test')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test, type StandInRegister } from './fixtures';
-import { signIn } from './helpers';
+import { expectAccessible, signIn } from './helpers';
 
 const ops = (register: StandInRegister, op: string) =>
   requestsTo(register, op).map((r) => r.path.split('/rest/')[1]);
@@ -206,4 +206,24 @@ test('bracketed answers become lines, a failed summary shows its reason', async 
   await expect(page.getByRole('alert')).toHaveText(
     'Errore: Exception: Errore durante il fetch del sommario: Exception: Errore nella risposta del server: Codice 500',
   );
+});
+
+test('the list and the detail read well, the subject clear of the formulas', async ({ page }) => {
+  await openTests(page);
+  await expect(cards(page)).toHaveCount(6);
+  // The sign-in's own message bar goes first: it is not this screen's.
+  await expect(page.getByText('Credenziali Salvate')).toHaveCount(0);
+  await expectAccessible(page);
+
+  await page.getByText('La cellula', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Visualizza Risultati' })).toBeVisible();
+  // The labels of the see-through title card stand on a backdrop of their own.
+  const materia = page.getByTestId('test.detail.materia');
+  await expect(materia).toHaveText('Scienze');
+  expect(await materia.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 255, 255)');
+  await expectAccessible(page, [
+    // The description in header blue on grey 200, the badge's grey text on translucent white.
+    { fg: '#3b75b6', bg: '#eeeeee' },
+    { fg: '#9e9e9e', bg: '#fcfcfc' },
+  ]);
 });

@@ -66,6 +66,8 @@ export function QuizExecutionScreen({ test }: { test: Test }) {
   const submitting = useRef(false);
   const submitted = useRef(false);
 
+  // A change of pupil empties this execution too: nothing of the previous pupil is sent or shown.
+  useEffect(() => worker.joinPupilChange(), [worker]);
   useEffect(() => {
     void worker.loadDomandePerTest(test.id, context);
   }, [worker, test, context]);

@@ -1,4 +1,5 @@
 import { Box, Button, ButtonBase, Card, Divider, Typography, useTheme } from '@mui/material';
+import { getContrastRatio } from '@mui/material/styles';
 import { green, grey, orange, red } from '@mui/material/colors';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
@@ -68,6 +69,20 @@ export function mainButton(test: Test, now = Date.now()): ButtonProperties {
   };
 }
 
+/** The main button's label colour: white where it reads well on `background`, black elsewhere. */
+export function mainButtonLabelColor(background: string): string {
+  return getContrastRatio('#FFFFFF', background) >= 4.5 ? '#FFFFFF' : '#000000';
+}
+
+// The title card lets the formulas show through; the labels on it get a backdrop of their own, so
+// that no formula crosses them.
+const overFormulas = {
+  display: 'inline-block',
+  background: 'white',
+  borderRadius: '6px',
+  px: 0.75,
+} as const;
+
 export function mainButtonColor(test: Test, now = Date.now()): string {
   const stato = test.stato.toLowerCase();
   if (isPastDue(test.dataConsegna, now)) return grey[500];
@@ -111,11 +126,25 @@ export function TestDetailScreen({ test }: { test: Test }) {
           >
             <SubjectIcon materia={test.materia} size={30} color={Costanti.headerColor} />
           </Box>
-          <Box sx={{ minWidth: 0 }}>
-            <Typography component="h2" sx={{ color: Costanti.redColor, fontSize: 20, fontWeight: 500 }}>
+          <Box
+            sx={{
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+              gap: 0.25,
+            }}
+          >
+            <Typography
+              component="h2"
+              sx={{ ...overFormulas, color: Costanti.redColor, fontSize: 20, fontWeight: 500 }}
+            >
               {test.titolo}
             </Typography>
-            <Typography sx={{ color: Costanti.headerColor, fontSize: 14, fontWeight: 500 }}>
+            <Typography
+              data-testid="test.detail.materia"
+              sx={{ ...overFormulas, color: Costanti.headerColor, fontSize: 14, fontWeight: 500 }}
+            >
               {test.materia}
             </Typography>
           </Box>
@@ -208,6 +237,7 @@ export function TestDetailScreen({ test }: { test: Test }) {
               height: 50,
               borderRadius: '30px',
               backgroundColor: button.action ? background : undefined,
+              color: button.action ? mainButtonLabelColor(background) : undefined,
               fontSize: 18,
               fontWeight: 800,
               '&:hover': { backgroundColor: background },

@@ -1,23 +1,30 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Alunno } from '../Alunno';
 import { Costanti } from '../Costanti';
 import { model } from '../Model';
 import type { FakeAnswer } from '../platform/http/fake';
 import { resetPupilData } from '../util/pupilData';
-import { BASE, deferred, freshPlatform } from '../util/testSession';
+import { InvalidSegmentError, REQUEST_TIMEOUT_MS } from '../util/request';
+import { BASE, deferred, freshPlatform, settle } from '../util/testSession';
 import { messageBars } from '../widget/messageBar';
 import { Domanda } from './Domanda';
 import { Risposta } from './Risposta';
-import { TestWorker } from './TestWorker';
+import { NOT_SENDABLE, TestWorker } from './TestWorker';
 import { answerPath } from './answerPath';
 
 let fake: Awaited<ReturnType<typeof freshPlatform>>;
 
 const bars = () => messageBars.pending.map((b) => b.content);
+const dismissBars = () => {
+  while (messageBars.current) messageBars.dismiss(messageBars.current.id);
+};
+/** The operations sent, after the REST prefix. */
+const ops = () => fake.http.urls().map((u) => u.split('/rest/AreaAlunno/')[1]);
 const q = (id: number, tipoDomanda: string) => Domanda.fromJson({ id, tipoDomanda });
 
 beforeEach(async () => {
   fake = await freshPlatform();
-  while (messageBars.current) messageBars.dismiss(messageBars.current.id);
+  dismissBars();
   TestWorker.testModel.reset();
 });
 
@@ -243,6 +250,10 @@ describe('answer paths', () => {
   ])('%s %j → %s', (tipo, answer, path) => {
     expect(answerPath(q(7, tipo), answer)).toBe(path);
   });
+
+  it.each(['.', '..', '...'])('a typed answer %j cannot be put in an address', (testo) => {
+    expect(() => answerPath(q(7, 'OPEN'), r(0, testo))).toThrow(InvalidSegmentError);
+  });
 });
 
 describe('the send queue', () => {
@@ -320,6 +331,46 @@ describe('the send queue', () => {
     );
   });
 
+  it.each(['.', '..'])(
+    'a typed answer %j is not sent, says why, and is named unsent when the test is sent',
+    async (testo) => {
+      const worker = new TestWorker();
+      fake.http.on('salvaRisultatoTest', { body: '' });
+      worker.domande = [q(1, 'OPEN')];
+      await worker.submitAnswer(null, worker.domande[0], r0(testo));
+      expect(bars()).toEqual([NOT_SENDABLE]);
+      expect(await worker.submitAllAnswers(null, '9')).toEqual({ ok: true, unsent: [1] });
+      expect(ops()).toEqual(['salvaRisultatoTest/9']);
+      expect(bars().at(-1)).toBe(
+        'Test inviato, ma non è stato possibile inviare la risposta alla domanda 1.',
+      );
+    },
+  );
+
+  it('a send that never answers gives up in time, stays unsent, and the submission goes out', async () => {
+    vi.useFakeTimers();
+    try {
+      const worker = new TestWorker();
+      fake.http.on('salvaRispostaTest', () => new Promise<FakeAnswer>(() => {}));
+      fake.http.on('salvaRisultatoTest', { body: '' });
+      worker.domande = [q(1, 'OPEN')];
+      void worker.submitAnswer(null, worker.domande[0], r0('uno'));
+      const submitted = worker.submitAllAnswers(null, '9');
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(bars()).toEqual(["Errore di rete durante l'invio della risposta."]);
+      // Retried once before the submission, which has no answer either.
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(await submitted).toEqual({ ok: true, unsent: [1] });
+      expect(ops()).toEqual([
+        'salvaRispostaTest/1/0/uno',
+        'salvaRispostaTest/1/0/uno',
+        'salvaRisultatoTest/9',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('an answer of the wrong form sends nothing and is not kept', async () => {
     const worker = new TestWorker();
     await worker.submitAnswer(null, q(1, 'SINGLE_CHOICE'), [new Risposta(1, '')]);
@@ -332,6 +383,70 @@ describe('the send queue', () => {
 function r0(testo: string) {
   return new Risposta(0, testo);
 }
+
+describe('a change of pupil during an execution', () => {
+  function signInAs(username: string, cookie: string) {
+    const pupil = new Alunno();
+    pupil.username = username;
+    model.cookie = cookie;
+    resetPupilData();
+    model.alunnoCorrente = pupil;
+  }
+
+  it("drops what is queued: nothing goes with the next pupil's cookie, nothing of it shows", async () => {
+    const worker = new TestWorker();
+    const leave = worker.joinPupilChange();
+    try {
+      const held = deferred<FakeAnswer>();
+      fake.http.once('salvaRispostaTest/3/', { status: 503, body: '' });
+      fake.http.once('salvaRispostaTest/1/', () => held.promise);
+      fake.http.on(() => true, { body: '' });
+      worker.domande = [q(1, 'OPEN'), q(2, 'OPEN'), q(3, 'OPEN')];
+      worker.saveAnswerLocally(1, r0('due'));
+      // One answer unsent, one on its way, one queued behind it, and the submission after them.
+      await worker.submitAnswer(null, worker.domande[2], r0('tre'));
+      const queued = [
+        worker.submitAnswer(null, worker.domande[0], r0('uno')),
+        worker.submitAnswer(null, worker.domande[1], r0('due')),
+      ];
+      const submitted = worker.submitAllAnswers(null, '9');
+      await settle();
+      dismissBars();
+
+      signInAs('bruno', 'JSESSIONID=bruno; path=/lumivarde');
+      held.resolve({ body: '' });
+      await Promise.all(queued);
+      expect(await submitted).toEqual({ ok: false, unsent: [] });
+
+      expect(ops()).toEqual(['salvaRispostaTest/3/0/tre', 'salvaRispostaTest/1/0/uno']);
+      expect(fake.http.requests.map((r) => r.headers.cookie)).toEqual(['JSESSIONID=abc', 'JSESSIONID=abc']);
+      expect(bars()).toEqual([]);
+      expect([worker.domande, [...worker.userAnswers], worker.unsentQuestions]).toEqual([[], [], []]);
+    } finally {
+      leave();
+    }
+  });
+
+  it("drops the previous pupil's late list and question answers without a message", async () => {
+    const list = deferred<FakeAnswer>();
+    const questions = deferred<FakeAnswer>();
+    fake.http.once('testList', () => list.promise);
+    fake.http.once('domandeTest', () => questions.promise);
+    const execution = new TestWorker();
+    const loads = [TestWorker.testModel.loadTests(), execution.loadDomandePerTest('4')];
+    signInAs('bruno', 'JSESSIONID=bruno; path=/lumivarde');
+    list.resolve({ body: [{ id: 1, materia: 'Arte' }] });
+    questions.resolve(new Error('offline'));
+    await Promise.all(loads);
+    expect([TestWorker.testModel.tests, TestWorker.testModel.materie, execution.domande]).toEqual([
+      [],
+      ['Tutte'],
+      [],
+    ]);
+    expect(bars()).toEqual([]);
+    expect(TestWorker.testModel.isLoading).toBe(false);
+  });
+});
 
 describe('TestWorker final submission and summary', () => {
   it.each<[FakeAnswer, string]>([

@@ -3,8 +3,9 @@ import { model } from '../Model';
 import { errorText } from '../util/errors';
 import { logger } from '../util/logger';
 import { onPupilChange } from '../util/pupilData';
+import { isPupilChanged, pupilScope, ScopedQueue, type PupilScope } from '../util/pupilScope';
 import { NewestList } from '../util/registerList';
-import { restUrl, sendRequest, type RegisterAnswer } from '../util/request';
+import { InvalidSegmentError, restUrl, type PathParam, type RegisterAnswer } from '../util/request';
 import { ChangeNotifier } from '../widget/ChangeNotifier';
 import { showMessageBar } from '../widget/messageBar';
 import type { ScreenContext } from '../widget/navigator';
@@ -25,6 +26,10 @@ function bar(text: string, background?: string, tag?: string): void {
 const SENT = 'test.risposta.inviata';
 const NOT_SENT = 'test.risposta.errore';
 
+/** A typed answer that no address can carry (only dots): it stays unsent. */
+export const NOT_SENDABLE =
+  'La risposta non può essere inviata così come è scritta: correggila prima di andare avanti.';
+
 function hasValidSession(): boolean {
   return model.cookie !== null && model.cookie.includes(';');
 }
@@ -43,8 +48,9 @@ export function testIdNumber(id: string): number {
   return value;
 }
 
-/** An answer send that did not reach the register, kept to be tried again. */
+/** An answer send that did not reach the register, kept to be tried again for its pupil. */
 interface UnsentAnswer {
+  scope: PupilScope;
   domanda: Domanda;
   answer: Answer;
   /** Position of the question in the test, from 0. */
@@ -67,7 +73,7 @@ export class TestWorker extends ChangeNotifier {
   static get testModel(): TestWorker {
     if (!TestWorker.shared) {
       const worker = new TestWorker();
-      onPupilChange(() => worker.reset());
+      worker.joinPupilChange();
       TestWorker.shared = worker;
     }
     return TestWorker.shared;
@@ -82,15 +88,21 @@ export class TestWorker extends ChangeNotifier {
 
   private list = new NewestList<Test>();
   private loadsRunning = 0;
-  // Answer sends run one after another, so the register gets them in the order they were given.
-  private sendChain: Promise<void> = Promise.resolve();
+  // Answer sends run one after another, so the register gets them in the order they were given; each
+  // goes with the cookie of the pupil who gave it, and none once that pupil has gone.
+  private readonly sends = new ScopedQueue();
   private unsent = new Map<number, UnsentAnswer>();
 
   get tests(): Test[] {
     return this.list.records;
   }
 
-  /** Forgets the previous pupil's tests and subject choice. */
+  /** Resets this worker at every change of pupil; gives the way to stop. */
+  joinPupilChange(): () => void {
+    return onPupilChange(() => this.reset());
+  }
+
+  /** Forgets the previous pupil's tests, subject choice, questions and answers. */
   reset(): void {
     this.list.clear();
     this.materie = [TUTTE];
@@ -123,9 +135,10 @@ export class TestWorker extends ChangeNotifier {
       this.endLoad();
       return;
     }
+    const scope = pupilScope();
     const ticket = this.list.begin(false);
     try {
-      const answer = await this.get('AreaAlunno/testList', 'standard');
+      const answer = await this.get(scope, 'AreaAlunno/testList', [], 'standard');
       if (!answer.ok) {
         logger.info(`AreaAlunno/testList ${answer.status}`);
         bar('Errore HTTP: ' + answer.status);
@@ -136,7 +149,7 @@ export class TestWorker extends ChangeNotifier {
         this.filterTests(this.materiaSelezionata);
       }
     } catch (error) {
-      bar('Errore durante il caricamento dei test: ' + errorText(error));
+      if (!isPupilChanged(error)) bar('Errore durante il caricamento dei test: ' + errorText(error));
     } finally {
       this.endLoad();
     }
@@ -166,9 +179,10 @@ export class TestWorker extends ChangeNotifier {
       this.endLoad();
       return;
     }
+    const scope = pupilScope();
     try {
       const id = typeof testId === 'number' ? testId : testIdNumber(testId);
-      const answer = await this.get('AreaAlunno/domandeTest/' + id, 'standard');
+      const answer = await this.get(scope, 'AreaAlunno/domandeTest', [id], 'standard');
       if (!answer.ok) {
         logger.info(`AreaAlunno/domandeTest ${answer.status}`);
         bar('Errore HTTP: ' + answer.status);
@@ -177,7 +191,7 @@ export class TestWorker extends ChangeNotifier {
         this.userAnswers = new Map(this.domande.map((_, i) => [i, null]));
       }
     } catch (error) {
-      bar('Errore durante il caricamento delle domande: ' + errorText(error));
+      if (!isPupilChanged(error)) bar('Errore durante il caricamento delle domande: ' + errorText(error));
     } finally {
       this.endLoad();
     }
@@ -190,26 +204,47 @@ export class TestWorker extends ChangeNotifier {
   }
 
   /**
-   * Sends one answer after every send asked for before it. The message tells how it went; a send
-   * that did not reach the register is kept for `flushAnswers`. Never fails.
+   * Sends one answer after every send asked for before it, for the pupil signed in now. The message
+   * tells how it went; a send that did not reach the register is kept for `flushAnswers`; a send whose
+   * pupil has gone is dropped unsent and silently. Never fails.
    */
   submitAnswer(context: ScreenContext | null, domanda: Domanda, answer: unknown): Promise<void> {
     void context;
     const index = this.domande.indexOf(domanda);
-    const run = () => this.sendAnswer(domanda, answer, index, true).then(() => undefined);
-    this.sendChain = this.sendChain.then(run, run);
-    return this.sendChain;
+    return this.sends
+      .add((scope) => this.sendAnswer(scope, domanda, answer, index, true), false)
+      .then(() => undefined);
   }
 
-  private async sendAnswer(domanda: Domanda, answer: unknown, index: number, tell: boolean) {
-    const path = answerPath(domanda, answer);
+  private async sendAnswer(
+    scope: PupilScope,
+    domanda: Domanda,
+    answer: unknown,
+    index: number,
+    tell: boolean,
+  ): Promise<boolean> {
+    const keep = () => this.unsent.set(domanda.id, { scope, domanda, answer: answer as Answer, index });
+    let path: string | null;
+    try {
+      path = answerPath(domanda, answer);
+    } catch (error) {
+      if (!(error instanceof InvalidSegmentError)) throw error;
+      // Nothing is sent; the answer counts as unsent until the pupil writes it otherwise.
+      keep();
+      if (tell) bar(NOT_SENDABLE, undefined, NOT_SENT);
+      return false;
+    }
     if (path === null) {
       if (tell) bar("Errore di rete durante l'invio della risposta.", undefined, NOT_SENT);
       return false;
     }
-    const keep = () => this.unsent.set(domanda.id, { domanda, answer: answer as Answer, index });
     try {
-      const answerOfRegister = await this.get('AreaAlunno/salvaRispostaTest/' + path, 'submit');
+      const answerOfRegister = await scope.send({
+        method: 'GET',
+        url: restUrl('AreaAlunno/salvaRispostaTest/' + path),
+        cookie: 'firstPart',
+        cookieValue: scope.cookie ?? '',
+      });
       if (answerOfRegister.ok) {
         // A later answer that arrived supersedes an earlier one that did not.
         this.unsent.delete(domanda.id);
@@ -219,7 +254,10 @@ export class TestWorker extends ChangeNotifier {
       logger.info(`AreaAlunno/salvaRispostaTest ${answerOfRegister.status}`);
       keep();
       if (tell) bar('Errore nel salvataggio: ' + answerOfRegister.status, undefined, NOT_SENT);
-    } catch {
+    } catch (error) {
+      // The pupil has gone: the queue drops the rest, and nothing of it shows.
+      if (isPupilChanged(error)) throw error;
+      // A send with no answer in time lands here too, and is kept like any failed one.
       keep();
       if (tell) bar("Errore di rete durante l'invio della risposta.", undefined, NOT_SENT);
     }
@@ -233,29 +271,35 @@ export class TestWorker extends ChangeNotifier {
 
   /**
    * Waits for every send under way, then tries each answer that did not reach the register once
-   * more, in question order. Gives the numbers of the questions still unsent.
+   * more, in question order, each for its own pupil. Gives the numbers of the questions still unsent.
    */
-  flushAnswers(): Promise<number[]> {
+  flushAnswers(scope: PupilScope = pupilScope()): Promise<number[]> {
     const retry = async () => {
       const waiting = [...this.unsent.values()].sort((a, b) => a.index - b.index);
-      for (const u of waiting) await this.sendAnswer(u.domanda, u.answer, u.index, false);
+      for (const u of waiting) {
+        if (u.scope.current) await this.sendAnswer(u.scope, u.domanda, u.answer, u.index, false);
+        else this.unsent.delete(u.domanda.id);
+      }
+      return this.unsentQuestions;
     };
-    this.sendChain = this.sendChain.then(retry, retry);
-    return this.sendChain.then(() => this.unsentQuestions);
+    return this.sends.add(retry, [], scope);
   }
 
   /**
    * Closes the test on the register, after the answers under way and a retry of the unsent ones.
-   * The message says whether it was accepted and names any answer that could not be sent.
+   * The message says whether it was accepted and names any answer that could not be sent. When the
+   * pupil changes meanwhile, nothing more is sent or shown and the outcome is not ok.
    */
   async submitAllAnswers(context: ScreenContext | null, testId: string): Promise<SubmitOutcome> {
-    const unsent = await this.flushAnswers();
+    const scope = pupilScope();
+    const unsent = await this.flushAnswers(scope);
+    if (!scope.current) return { ok: false, unsent };
     try {
-      const answer = await sendRequest({
+      const answer = await scope.send({
         method: 'GET',
-        url: restUrl('AreaAlunno/salvaRisultatoTest/' + encodeURIComponent(testId)),
+        url: restUrl('AreaAlunno/salvaRisultatoTest', [testId]),
         cookie: 'firstPart',
-        cookieValue: model.cookie ?? '',
+        cookieValue: scope.cookie ?? '',
         headers: { 'Content-Type': 'application/json' },
       });
       if (answer.ok) {
@@ -265,8 +309,8 @@ export class TestWorker extends ChangeNotifier {
       }
       logger.info(`AreaAlunno/salvaRisultatoTest ${answer.status}`);
       if (!context || context.mounted) bar('Errore nel salvataggio: ' + answer.status);
-    } catch {
-      bar("Errore di rete durante l'invio delle risposte.");
+    } catch (error) {
+      if (!isPupilChanged(error)) bar("Errore di rete durante l'invio delle risposte.");
     }
     return { ok: false, unsent };
   }
@@ -275,7 +319,7 @@ export class TestWorker extends ChangeNotifier {
   async getTestSummary(testId: string): Promise<Record<string, unknown>> {
     if (testId === '') throw new Error('Il testId non può essere vuoto.');
     try {
-      const answer = await this.get('AreaAlunno/risultatoTest/' + encodeURIComponent(testId), 'lenient');
+      const answer = await this.get(pupilScope(), 'AreaAlunno/risultatoTest', [testId], 'lenient');
       if (!answer.ok) throw new Error('Errore nella risposta del server: Codice ' + answer.status);
       const text = answer.text();
       let value: unknown;
@@ -288,21 +332,20 @@ export class TestWorker extends ChangeNotifier {
         throw new Error('Errore nel parsing del JSON: ' + shortText(text));
       return value as Record<string, unknown>;
     } catch (error) {
+      if (isPupilChanged(error)) throw error;
       throw new Error('Errore durante il fetch del sommario: ' + errorText(error), { cause: error });
     }
   }
 
-  // Every address is made at the request from the server of that moment.
-  private get(op: string, form: 'standard' | 'lenient' | 'submit'): Promise<RegisterAnswer> {
-    if (form === 'submit') {
-      return sendRequest({
-        method: 'GET',
-        url: restUrl(op),
-        cookie: 'firstPart',
-        cookieValue: model.cookie ?? '',
-      });
-    }
-    return sendRequest({ method: 'GET', url: restUrl(op), cookie: form });
+  // Every address is made at the request from the server of that moment; the cookie is the one of
+  // the pupil the operation began for.
+  private get(
+    scope: PupilScope,
+    op: string,
+    params: readonly PathParam[],
+    form: 'standard' | 'lenient',
+  ): Promise<RegisterAnswer> {
+    return scope.send({ method: 'GET', url: restUrl(op, params), cookie: form });
   }
 }
 

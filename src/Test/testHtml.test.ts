@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { act, createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fake';
+import { settle } from '../util/testSession';
 import { sanitizeTestHtml } from './testHtml';
+import { TestHtml } from './widgets/TestHtml';
 
 describe('sanitizeTestHtml', () => {
   it.each([
@@ -17,5 +23,37 @@ describe('sanitizeTestHtml', () => {
     ],
   ])('%s', (hostile, safe) => {
     expect(sanitizeTestHtml(hostile)).toBe(safe);
+  });
+});
+
+describe('TestHtml', () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  let unmount = () => {};
+  afterEach(() => unmount());
+
+  it.each([
+    ['a link', '<a href="https://www.example.org/a">fonte</a>', 'a'],
+    [
+      'an area of an image map',
+      '<img src="x.png" usemap="#m"><map name="m">' +
+        '<area shape="rect" coords="0,0,10,10" href="https://www.example.org/area" alt="Zona"></map>',
+      'area',
+    ],
+  ])('a tap on %s leaves the app where it is and opens the address outside', async (_, html, tag) => {
+    const fake = createFakePlatform();
+    installPlatform(fake.platform);
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    unmount = () => {
+      act(() => root.unmount());
+      host.remove();
+    };
+    await act(async () => root.render(createElement(TestHtml, { html })));
+    const link = host.querySelector(tag)!;
+    const followed = link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    await settle();
+    expect(followed).toBe(false);
+    expect(fake.launcher.opened()).toEqual([link.getAttribute('href')]);
   });
 });

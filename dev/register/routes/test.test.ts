@@ -1,3 +1,5 @@
+// The app's answer paths come from its request module, which reads the build's settings.
+/// <reference types="vite/client" />
 import https from 'node:https';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Domanda } from '../../../src/Test/Domanda';

@@ -2,6 +2,7 @@ import { Box, type SxProps } from '@mui/material';
 import { useMemo, type MouseEvent } from 'react';
 import { platform } from '../../platform';
 import { classifyRegisterLink } from '../../util/links';
+import { tappedLink } from '../../widget/HtmlView';
 import { sanitizeTestHtml } from '../testHtml';
 
 async function openOutside(href: string): Promise<void> {
@@ -18,7 +19,7 @@ async function openOutside(href: string): Promise<void> {
 export function TestHtml({ html, sx, testId }: { html: string; sx?: SxProps; testId?: string }) {
   const clean = useMemo(() => sanitizeTestHtml(html), [html]);
   const onClick = (e: MouseEvent<HTMLElement>) => {
-    const anchor = (e.target as HTMLElement).closest('a');
+    const anchor = tappedLink(e.target);
     if (!anchor) return;
     e.preventDefault();
     e.stopPropagation();

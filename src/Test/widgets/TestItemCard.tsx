@@ -92,24 +92,25 @@ export function TestItemCard({ test, titolo, materia, stato, onTap }: TestItemCa
               <CalendarMonthIcon sx={{ color: grey[500], fontSize: 20 }} />
               {due ? (
                 <>
+                  {/* Full header blue and red: faded, these small texts do not read on the white card. */}
                   <Box sx={{ display: 'flex', flexDirection: 'column', lineHeight: 1.1 }}>
                     <Typography
                       component="span"
-                      sx={{ fontSize: 14, color: 'rgba(59,117,182,0.7)', fontWeight: 700 }}
+                      sx={{ fontSize: 14, color: Costanti.headerColor, fontWeight: 700 }}
                     >
                       {giorno(due)}
                     </Typography>
                     <Typography
                       component="span"
-                      sx={{ fontSize: 12, color: 'rgba(207,20,20,0.6)', fontWeight: 700 }}
+                      sx={{ fontSize: 12, color: Costanti.redColor, fontWeight: 700 }}
                     >
                       {anno(due)}
                     </Typography>
                   </Box>
-                  <FaGlyph codePoint={0xf64a} size={14} color="rgba(59,117,182,0.7)" />
+                  <FaGlyph codePoint={0xf64a} size={14} color={Costanti.headerColor} />
                   <Typography
                     component="span"
-                    sx={{ fontSize: 14, color: 'rgba(59,117,182,0.7)', fontWeight: 700 }}
+                    sx={{ fontSize: 14, color: Costanti.headerColor, fontWeight: 700 }}
                   >
                     {ora(due)}
                   </Typography>
