@@ -30,12 +30,28 @@ const TILES: {
   { filtro: 'Corretti', colour: purple, Icon: TaskAltRoundedIcon },
 ];
 
+/** A translucent colour as it shows over white, as one opaque layer. */
+const overWhite = (colour: string) => `linear-gradient(${colour}, ${colour}), white`;
+
 function FilterBar({ onChoose }: { onChoose: (filtro: FiltroFad) => void }) {
   const worker = FadWorker.fadModel;
   useModel(worker);
   return (
     <Box sx={{ pt: 1 }}>
-      <Typography sx={{ textAlign: 'center', fontFamily: 'arial', fontStyle: 'italic', color: blue[500] }}>
+      <Typography
+        sx={{
+          width: 'fit-content',
+          mx: 'auto',
+          px: 1.5,
+          borderRadius: '16px',
+          // The line stays readable wherever the formulas fall behind it.
+          background: 'white',
+          textAlign: 'center',
+          fontFamily: 'arial',
+          fontStyle: 'italic',
+          color: blue[500],
+        }}
+      >
         <Box component="span" sx={{ fontSize: 20, fontWeight: 800 }}>
           {'Tipo : '}
         </Box>
@@ -56,7 +72,8 @@ function FilterBar({ onChoose }: { onChoose: (filtro: FiltroFad) => void }) {
                 width: 80,
                 height: 60,
                 borderRadius: '30px',
-                background: selected ? colour[700] : alpha(colour[500], 0.5),
+                // The faded shade is laid over white, so the formulas behind do not show through.
+                background: selected ? colour[700] : overWhite(alpha(colour[500], 0.5)),
               }}
             >
               <Icon sx={{ color: 'white' }} />
@@ -146,12 +163,12 @@ function Lista({ rebuild, onEnd, onRefresh }: { rebuild: number; onEnd: () => vo
 /** The distance-learning assignments: four filters above a list that loads a page at a time. */
 export function FadList() {
   const worker = FadWorker.fadModel;
-  // Opening the page starts the list again from its first page, under the filter chosen last.
-  useState(() => {
+  // Opening the page starts the list again from its first page, under the filter chosen last. A layout
+  // effect runs before the list's own effect asks for its page.
+  useLayoutEffect(() => {
     worker.resetPaging();
     tabsModel.tabAttiva = 0;
-    return 0;
-  });
+  }, [worker]);
   const [rebuild, setRebuild] = useState(0);
   const again = () => setRebuild((n) => n + 1);
   const choose = (filtro: FiltroFad) => {
