@@ -463,6 +463,20 @@ test('the list and a delivery screen pass the accessibility check', async ({ pag
   await expect(first.getByRole('button', { name: 'Apri Foto_Esperimento.JPG' })).toBeVisible();
 });
 
+test('the filter line and tiles keep the formulas out from behind them', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openList(page);
+  const line = page.getByTestId('fad.list.filtro').locator('..');
+  const tiles = ['Tutti', 'Non Letti', 'Da Consegnare', 'Corretti'].map((name) =>
+    page.getByRole('button', { name, exact: true }),
+  );
+  for (const element of [line, ...tiles]) {
+    // An opaque colour of its own: the picture behind cannot show through.
+    const colour = await element.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(colour).toMatch(/^rgb\(/);
+  }
+});
+
 for (const size of [
   { width: 412, height: 915 },
   { width: 360, height: 640 },

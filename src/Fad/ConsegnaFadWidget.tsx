@@ -31,6 +31,7 @@ import { NoteConsegnaDialog } from './NoteConsegnaDialog';
 import { tabsModel } from './tabsModel';
 import { testoSemplice } from './testo';
 import { formulasOver } from '../theme';
+import { overFormulas } from './sfondo';
 
 const blue = Costanti.headerColor;
 const faded = alpha(Costanti.headerColor, 0.6);
@@ -300,7 +301,10 @@ function Consegne({ rebuild }: { rebuild: number }) {
   }
   if (mark.status === 'error') {
     return (
-      <Typography role="alert" sx={{ whiteSpace: 'pre-wrap', textAlign: 'center', p: 2 }}>
+      <Typography
+        role="alert"
+        sx={{ whiteSpace: 'pre-wrap', textAlign: 'center', p: 2, m: 1, ...overFormulas }}
+      >
         {'Errore:\n\n' + errorText(mark.error)}
       </Typography>
     );

@@ -18,6 +18,7 @@ import { FadRow } from './FadWidget';
 import { FadWorker, type FiltroFad } from './FadWorker';
 import { tabsModel } from './tabsModel';
 import { formulasOver } from '../theme';
+import { overFormulas } from './sfondo';
 
 const TILES: {
   filtro: FiltroFad;
@@ -43,9 +44,8 @@ function FilterBar({ onChoose }: { onChoose: (filtro: FiltroFad) => void }) {
           width: 'fit-content',
           mx: 'auto',
           px: 1.5,
+          ...overFormulas,
           borderRadius: '16px',
-          // The line stays readable wherever the formulas fall behind it.
-          background: 'white',
           textAlign: 'center',
           fontFamily: 'arial',
           fontStyle: 'italic',
@@ -87,7 +87,10 @@ function FilterBar({ onChoose }: { onChoose: (filtro: FiltroFad) => void }) {
 
 function ErrorText({ error }: { error: unknown }) {
   return (
-    <Typography role="alert" sx={{ whiteSpace: 'pre-wrap', textAlign: 'center', p: 2 }}>
+    <Typography
+      role="alert"
+      sx={{ whiteSpace: 'pre-wrap', textAlign: 'center', p: 2, m: 1, ...overFormulas }}
+    >
       {'Error:\n\n' + errorText(error)}
     </Typography>
   );
