@@ -162,8 +162,8 @@ test('chosen designs are handed in to an assignment with their view addresses', 
   await page.getByRole('button', { name: 'D.a.D.', exact: true }).click();
   await page.getByTestId('fad.list.row').filter({ hasText: 'Esercizi sulle funzioni' }).click();
   await page.getByTestId('fad.reader').getByRole('button', { name: 'Apri la consegna' }).click();
-  await page.getByRole('button', { name: 'Toggle' }).click();
-  await page.getByRole('button', { name: 'canva', exact: true }).click();
+  await page.getByRole('button', { name: 'Nuova consegna' }).click();
+  await page.getByRole('button', { name: 'Consegna con Canva' }).click();
   // Opened for a hand-in, the page has no tip text for its button.
   await connect(page, register, 'Connect');
   await expect(designRows(page)).toHaveCount(10, { timeout: 15_000 });

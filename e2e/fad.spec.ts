@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { readMultipart } from '../dev/register/multipart.ts';
 import { jpegWithOrientation } from '../src/platform/imageCodec/jpeg.ts';
 import { expect, requestsTo, test, type StandInRegister } from './fixtures';
-import { signIn } from './helpers';
+import { expectAccessible, signIn, type FixedColours } from './helpers';
 
 const REST = '/lumivarde/seam/resource/rest/';
 /** A photo is decoded, turned and encoded before it leaves: slower than a page on a busy machine. */
@@ -24,8 +24,10 @@ async function openDelivery(page: Page, oggetto: string) {
   await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Consegna D.a.D.');
 }
 
+const toggle = (page: Page) => page.getByRole('button', { name: 'Nuova consegna' });
+
 async function fan(page: Page) {
-  await page.getByRole('button', { name: 'Toggle' }).click();
+  await toggle(page).click();
 }
 
 const cards = (page: Page) => page.getByTestId('fad.consegna.card');
@@ -425,3 +427,91 @@ test('a next page that fails keeps the list; the next end of the list asks for i
     'AreaAlunno/fadPaginato/1/Tutti',
   ]);
 });
+
+/** Colour pairs the screens' own rules fix; their contrast is not ours to change. */
+const FIXED: FixedColours[] = [
+  // The filter line "Tipo : " and the filter in Material blue 500 on the white page.
+  { fg: '#2196f3', bg: '#ffffff' },
+  // Header blue on the light grey 0xFFEEEEEE of the object box and of the countdown.
+  { fg: '#3b75b6', bg: '#eeeeee' },
+  // "DA CONSEGNARE": black at 54 % opacity on yellow 0xFFFFEE58.
+  { fg: '#756d28', bg: '#ffee58' },
+  // "CONSEGNATO": green 0xFF4CAF50 on light green 0xFFC8E6C9.
+  { fg: '#4caf50', bg: '#c8e6c9' },
+  // "TEMPO SCADUTO": white on Material red 500.
+  { fg: '#ffffff', bg: '#f44336' },
+  // A delivery's time on its near-white card, and its personal note on light grey, in faded header blue.
+  { fg: '#87aad1', bg: '#fafafa' },
+  { fg: '#83a5cc', bg: '#eeeeee' },
+];
+
+test('the list and a delivery screen pass the accessibility check', async ({ page }) => {
+  await openList(page);
+  await expect(rows(page)).toHaveCount(10);
+  await expect(rows(page).first().getByTestId('fad.countdown')).toBeVisible();
+  // The sign-in's own message bar is not this screen's.
+  await expect(page.getByText('Credenziali Salvate')).toHaveCount(0, { timeout: 10_000 });
+  await expectAccessible(page, FIXED);
+
+  await openDelivery(page, 'Relazione di laboratorio');
+  await expect(cards(page)).toHaveCount(5);
+  await expect(cards(page).nth(0).getByRole('img', { name: 'Foto_Esperimento.JPG' })).toBeVisible();
+  await expectAccessible(page, FIXED);
+  // Each card's opening is one control beside its actions, not a control around them.
+  const first = cards(page).nth(0);
+  await expect(first.getByRole('button')).toHaveText(['', '', '', /Foto_Esperimento\.JPG/]);
+  await expect(first.getByRole('button', { name: 'Apri Foto_Esperimento.JPG' })).toBeVisible();
+});
+
+test('the filter line and tiles keep the formulas out from behind them', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openList(page);
+  const line = page.getByTestId('fad.list.filtro').locator('..');
+  const tiles = ['Tutti', 'Non Letti', 'Da Consegnare', 'Corretti'].map((name) =>
+    page.getByRole('button', { name, exact: true }),
+  );
+  for (const element of [line, ...tiles]) {
+    // An opaque colour of its own: the picture behind cannot show through.
+    const colour = await element.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(colour).toMatch(/^rgb\(/);
+  }
+});
+
+for (const size of [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+]) {
+  test(`after a hand-in the menu folds away and the new delivery shows clear of it (${size.width}×${size.height})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await openList(page);
+    await openDelivery(page, 'Relazione di laboratorio');
+    await expect(cards(page)).toHaveCount(5);
+    await fan(page);
+    await expect(toggle(page)).toHaveAttribute('aria-expanded', 'true');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'File' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'grafici.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    await expect(page.getByText('File caricato correttamente')).toBeVisible();
+    await expect(cards(page)).toHaveCount(6);
+
+    await expect(toggle(page)).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.getByRole('button', { name: 'File', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Foto', exact: true })).toHaveCount(0);
+    // At the end of the list the new card stands above the button, and a tap there reaches it.
+    await page.getByRole('list', { name: 'Consegne' }).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const card = cards(page).last();
+    await expect(card).toContainText('Nome : grafici.pdf');
+    const fab = (await toggle(page).boundingBox())!;
+    const box = (await card.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(fab.y);
+    const hit = await card.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.right - 30, r.bottom - 10));
+    });
+    expect(hit).toBe(true);
+  });
+}

@@ -25,3 +25,12 @@ export class Consegna {
     );
   }
 }
+
+/** The delivery the register answers an upload with (UTF-8 JSON); null when it cannot be read. */
+export function consegnaCaricata(bytes: Uint8Array): Consegna | null {
+  try {
+    return Consegna.fromJson(JSON.parse(new TextDecoder().decode(bytes)));
+  } catch {
+    return null;
+  }
+}

@@ -5,7 +5,7 @@ import DownloadRoundedIcon from '@mui/icons-material/DownloadRounded';
 import PictureAsPdfRoundedIcon from '@mui/icons-material/PictureAsPdfRounded';
 import SlideshowRoundedIcon from '@mui/icons-material/SlideshowRounded';
 import TableChartRoundedIcon from '@mui/icons-material/TableChartRounded';
-import { Box, Card, CircularProgress, IconButton, ListItemButton, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, Card, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import { red } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
 import { format } from 'date-fns';
@@ -31,6 +31,7 @@ import { NoteConsegnaDialog } from './NoteConsegnaDialog';
 import { tabsModel } from './tabsModel';
 import { testoSemplice } from './testo';
 import { formulasOver } from '../theme';
+import { overFormulas } from './sfondo';
 
 const blue = Costanti.headerColor;
 const faded = alpha(Costanti.headerColor, 0.6);
@@ -202,10 +203,17 @@ function Nota({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-/** The card of one delivery. */
-function RigaConsegnaFad({ consegna }: { consegna: Consegna }) {
+/**
+ * The card of one delivery. A tap anywhere on it outside its actions opens the delivery; for the
+ * keyboard and screen readers, the preview and name are that one control, beside the actions.
+ */
+function RigaConsegnaFad({ consegna, onOpen }: { consegna: Consegna; onOpen: () => void }) {
   return (
-    <Card sx={{ width: '100%', p: 1, background: '#FAFAFA' }} data-testid="fad.consegna.card">
+    <Card
+      onClick={onOpen}
+      sx={{ width: '100%', p: 1, background: '#FAFAFA', cursor: 'pointer', boxSizing: 'border-box' }}
+      data-testid="fad.consegna.card"
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Menu consegna={consegna} />
         <Typography component="div" sx={{ fontWeight: 800, textAlign: 'right' }}>
@@ -220,11 +228,21 @@ function RigaConsegnaFad({ consegna }: { consegna: Consegna }) {
           </Box>
         </Typography>
       </Box>
-      <Preview consegna={consegna} />
-      <Typography sx={{ textAlign: 'right', overflowWrap: 'anywhere' }}>
-        {'Nome : '}
-        {consegna.nome}
-      </Typography>
+      <ButtonBase
+        component="div"
+        aria-label={'Apri ' + consegna.nome}
+        onClick={(e: MouseEvent) => {
+          e.stopPropagation();
+          onOpen();
+        }}
+        sx={{ display: 'block', width: '100%', textAlign: 'inherit', borderRadius: '8px' }}
+      >
+        <Preview consegna={consegna} />
+        <Typography sx={{ textAlign: 'right', overflowWrap: 'anywhere' }}>
+          {'Nome : '}
+          {consegna.nome}
+        </Typography>
+      </ButtonBase>
       {consegna.note !== '' && (
         <Nota title="Note Personali : ">
           <Typography sx={{ color: faded }}>{consegna.note}</Typography>
@@ -283,7 +301,10 @@ function Consegne({ rebuild }: { rebuild: number }) {
   }
   if (mark.status === 'error') {
     return (
-      <Typography role="alert" sx={{ whiteSpace: 'pre-wrap', textAlign: 'center', p: 2 }}>
+      <Typography
+        role="alert"
+        sx={{ whiteSpace: 'pre-wrap', textAlign: 'center', p: 2, m: 1, ...overFormulas }}
+      >
         {'Errore:\n\n' + errorText(mark.error)}
       </Typography>
     );
@@ -292,10 +313,8 @@ function Consegne({ rebuild }: { rebuild: number }) {
   return (
     <Box role="list" aria-label="Consegne" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 12 }}>
       {consegne.map((c, i) => (
-        <Box role="listitem" key={c.id ?? `i${i}`}>
-          <ListItemButton onClick={() => apri(c, context)} sx={{ px: 1, py: '4px' }}>
-            <RigaConsegnaFad consegna={c} />
-          </ListItemButton>
+        <Box role="listitem" key={c.id ?? `i${i}`} sx={{ px: 1, py: '4px' }}>
+          <RigaConsegnaFad consegna={c} onOpen={() => apri(c, context)} />
         </Box>
       ))}
     </Box>

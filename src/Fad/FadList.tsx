@@ -18,6 +18,7 @@ import { FadRow } from './FadWidget';
 import { FadWorker, type FiltroFad } from './FadWorker';
 import { tabsModel } from './tabsModel';
 import { formulasOver } from '../theme';
+import { overFormulas } from './sfondo';
 
 const TILES: {
   filtro: FiltroFad;
@@ -30,12 +31,27 @@ const TILES: {
   { filtro: 'Corretti', colour: purple, Icon: TaskAltRoundedIcon },
 ];
 
+/** A translucent colour as it shows over white, as one opaque layer. */
+const overWhite = (colour: string) => `linear-gradient(${colour}, ${colour}), white`;
+
 function FilterBar({ onChoose }: { onChoose: (filtro: FiltroFad) => void }) {
   const worker = FadWorker.fadModel;
   useModel(worker);
   return (
     <Box sx={{ pt: 1 }}>
-      <Typography sx={{ textAlign: 'center', fontFamily: 'arial', fontStyle: 'italic', color: blue[500] }}>
+      <Typography
+        sx={{
+          width: 'fit-content',
+          mx: 'auto',
+          px: 1.5,
+          ...overFormulas,
+          borderRadius: '16px',
+          textAlign: 'center',
+          fontFamily: 'arial',
+          fontStyle: 'italic',
+          color: blue[500],
+        }}
+      >
         <Box component="span" sx={{ fontSize: 20, fontWeight: 800 }}>
           {'Tipo : '}
         </Box>
@@ -56,7 +72,8 @@ function FilterBar({ onChoose }: { onChoose: (filtro: FiltroFad) => void }) {
                 width: 80,
                 height: 60,
                 borderRadius: '30px',
-                background: selected ? colour[700] : alpha(colour[500], 0.5),
+                // The faded shade is laid over white, so the formulas behind do not show through.
+                background: selected ? colour[700] : overWhite(alpha(colour[500], 0.5)),
               }}
             >
               <Icon sx={{ color: 'white' }} />
@@ -70,7 +87,10 @@ function FilterBar({ onChoose }: { onChoose: (filtro: FiltroFad) => void }) {
 
 function ErrorText({ error }: { error: unknown }) {
   return (
-    <Typography role="alert" sx={{ whiteSpace: 'pre-wrap', textAlign: 'center', p: 2 }}>
+    <Typography
+      role="alert"
+      sx={{ whiteSpace: 'pre-wrap', textAlign: 'center', p: 2, m: 1, ...overFormulas }}
+    >
       {'Error:\n\n' + errorText(error)}
     </Typography>
   );
@@ -146,12 +166,12 @@ function Lista({ rebuild, onEnd, onRefresh }: { rebuild: number; onEnd: () => vo
 /** The distance-learning assignments: four filters above a list that loads a page at a time. */
 export function FadList() {
   const worker = FadWorker.fadModel;
-  // Opening the page starts the list again from its first page, under the filter chosen last.
-  useState(() => {
+  // Opening the page starts the list again from its first page, under the filter chosen last. A layout
+  // effect runs before the list's own effect asks for its page.
+  useLayoutEffect(() => {
     worker.resetPaging();
     tabsModel.tabAttiva = 0;
-    return 0;
-  });
+  }, [worker]);
   const [rebuild, setRebuild] = useState(0);
   const again = () => setRebuild((n) => n + 1);
   const choose = (filtro: FiltroFad) => {

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, BASE, freshPlatform, freshSession } from '../util/testSession';
 import { messageBars } from '../widget/messageBar';
 import type { FakeAnswer } from '../platform/http/fake';
+import { model } from '../Model';
 import { resetPupilData } from '../util/pupilData';
+import { settle } from '../util/testSession';
 import { Allegato } from './Allegato';
 import { Fad } from './Fad';
 import { FadWorker, UPLOAD_TIMEOUT_MS } from './FadWorker';
@@ -38,6 +40,18 @@ describe('FadWorker.getListaFad', () => {
       headers: { cookie: 'JSESSIONID=abc' },
     });
     expect(FadWorker.fadModel).toBe(worker);
+  });
+
+  it.each([
+    ['JSESSIONID=abc; path=/lumivarde', 'JSESSIONID=abc'],
+    ['JSESSIONID=abc;', 'JSESSIONID=abc'],
+    ['JSESSIONID=abc', 'JSESSIONID=abc'],
+    ['', ''],
+  ])('reads pages with the cookie %j sent as %j', async (cookie, header) => {
+    model.cookie = cookie;
+    fake.http.on('fadPaginato', { body: [] });
+    await worker.getListaFad();
+    expect(fake.http.requests.map((r) => r.headers.cookie)).toEqual([header]);
   });
 
   it('answers from memory while the page is loaded, then appends the next page', async () => {
@@ -313,6 +327,103 @@ describe('FadWorker deliveries', () => {
     expect(session.fake.http.requests).toEqual([]);
     expect(dialogs()).toEqual([]);
     expect(bars()).toEqual(shown);
+  });
+
+  it('closes the wait and says so when the phone gives no temporary folder for the photo', async () => {
+    const photo = Uint8Array.of(0xff, 0xd8, 0xff, 2);
+    session.fake.imageCodec.register(photo, { width: 40, height: 30, orientation: 1 });
+    session.fake.camera.answers.push({ bytes: photo, mimeType: 'image/jpeg', name: 'IMG_2.jpg' });
+    vi.spyOn(session.fake.files, 'temporaryDir').mockRejectedValueOnce(new Error('Cartella non disponibile'));
+    await worker.getImage(session.context);
+    expect(dialogs()).toEqual([]);
+    expect(bars()).toEqual(['Impossibile salvare la foto sul telefono']);
+    expect(session.fake.http.requests).toEqual([]);
+  });
+
+  it('lists the designs handed in on the open delivery screen at once', async () => {
+    session.fake.http.on('https://img.test/', { body: Uint8Array.of(1) });
+    session.fake.http.once('upload2', {
+      body: consegna({ id: 6301, nome: 'Poster.jpg', url: 'https://v/1' }),
+    });
+    session.fake.http.once('upload2', {
+      body: consegna({ id: 6302, nome: 'Mappa.jpg', url: 'https://v/2' }),
+    });
+    await worker.uploadCanva(
+      [
+        ['https://img.test/1.png', 'Poster', 'https://v/1'],
+        ['https://img.test/2.png', 'Mappa', 'https://v/2'],
+      ],
+      session.context,
+    );
+    expect(worker.fadSelezionata!.consegne.map((c) => c.id)).toEqual([6201, 6301, 6302]);
+    expect(screen.aggiorna).toHaveBeenCalledWith(worker.fadSelezionata);
+  });
+
+  describe('an answer that arrives after another pupil signed in', () => {
+    const designs = [
+      ['https://img.test/1.png', 'Poster', 'https://v/1'],
+      ['https://img.test/2.png', 'Mappa', 'https://v/2'],
+    ];
+    it.each<[string, string, () => Promise<unknown>, FakeAnswer]>([
+      ['a page read refused', 'fadPaginato', () => worker.getListaFad(session.context), { status: 401 }],
+      ['a page read', 'fadPaginato', () => worker.getListaFad(session.context), { body: [fad()] }],
+      [
+        'an upload',
+        'upload2',
+        () => worker.uploadFile({ name: 'a.pdf', bytes: Uint8Array.of(1) }, '70', session.context),
+        { body: consegna({ id: 6300 }) },
+      ],
+      [
+        'an upload refused',
+        'upload2',
+        () => worker.uploadFile({ name: 'a.pdf', bytes: Uint8Array.of(1) }, '70', session.context),
+        { status: 500, body: '' },
+      ],
+      ['a design hand-in', 'upload2', () => worker.uploadCanva(designs, session.context), { body: {} }],
+      [
+        'a deletion',
+        'elimina/allegato',
+        () => worker.eliminaConsegna(worker.fadSelezionata!.consegne[0], session.context),
+        { body: '' },
+      ],
+      [
+        'a deletion refused',
+        'elimina/allegato',
+        () => worker.eliminaConsegna(worker.fadSelezionata!.consegne[0], session.context),
+        { status: 500, body: 'no' },
+      ],
+      [
+        'a note',
+        'aggiungiNotaConsegna',
+        () => worker.aggiungiNota(session.context, worker.fadSelezionata!.consegne[0]),
+        { body: '' },
+      ],
+      ['a read mark', 'leggiMessaggioFamiglia', () => worker.leggiMessaggio(), { body: '' }],
+    ])('is dropped: %s', async (_, operation, start, answer) => {
+      session.fake.http.on('https://img.test/', { body: Uint8Array.of(1) });
+      const held = deferred<FakeAnswer>();
+      session.fake.http.once(operation, () => held.promise);
+      session.fake.http.on(operation, { body: {} });
+      const mine = worker.fadSelezionata!;
+      worker.noteController.text = 'Nuova';
+      const listener = vi.fn();
+      worker.addListener(listener);
+      const run = start();
+      await settle();
+      resetPupilData();
+      listener.mockClear();
+      held.resolve(answer);
+      await run;
+      worker.removeListener(listener);
+      // Sent once, for the pupil who began it; nothing of it shows or changes for the next one.
+      expect(session.fake.http.requests.filter((r) => r.url.includes(operation))).toHaveLength(1);
+      expect([bars(), dialogs(), session.names()]).toEqual([[], [], ['/', 'screen']]);
+      expect(worker.listaFad).toEqual([]);
+      expect(mine.consegne.map((c) => [c.id, c.note])).toEqual([[6201, 'Prima']]);
+      expect([mine.letto, mine.completato]).toEqual([false, null]);
+      expect(screen.aggiorna).not.toHaveBeenCalled();
+      expect(listener).not.toHaveBeenCalled();
+    });
   });
 
   it('deletes a delivery by its id, the assignment and its name as one segment', async () => {

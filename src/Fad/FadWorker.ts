@@ -2,20 +2,21 @@ import { green, red } from '@mui/material/colors';
 import { platform } from '../platform';
 import { logger } from '../util/logger';
 import { onPupilChange } from '../util/pupilData';
-import { getRest, postRestForm, postRestMultipart, restUrl, TRANSFER_TIMEOUT_MS } from '../util/request';
+import { isPupilChanged, pupilScope, type PupilScope } from '../util/pupilScope';
+import { listOf } from '../util/registerList';
+import { restUrl, TRANSFER_TIMEOUT_MS, type PathParam, type RequestBody } from '../util/request';
 import { sessionExpired } from '../util/sessionExpired';
 import { Util } from '../util/Util';
 import { ChangeNotifier } from '../widget/ChangeNotifier';
 import { showMessageBar } from '../widget/messageBar';
 import type { ScreenContext } from '../widget/navigator';
 import type { Allegato } from './Allegato';
-import { Consegna } from './Consegna';
+import { consegnaCaricata, type Consegna } from './Consegna';
 import { uploadCanva, type DesignUrl, type EsitoConsegnaCanva } from './consegnaCanva';
 import { chiudi, mostraAttesa, mostraDialogo, mostraErrore } from './dialoghi';
 import { Fad } from './Fad';
 import { richiestaFoto } from './foto';
 import { setDrawerBadgeSource } from '../drawner/drawerBadges';
-import { readRegisterList } from '../util/registerList';
 
 export type FiltroFad = 'Tutti' | 'Non Letti' | 'Da Consegnare' | 'Corretti';
 
@@ -37,6 +38,7 @@ export interface ConsegnaScreen {
 export const UPLOAD_TIMEOUT_MS = TRANSFER_TIMEOUT_MS;
 
 const ERRORE_UPLOAD = 'Errore nel caricamento del file';
+const FOTO_NON_SALVATA = 'Impossibile salvare la foto sul telefono';
 
 function nomeBase(file: FileDaCaricare): string {
   const from = file.name ?? file.path ?? '';
@@ -49,6 +51,18 @@ function testoErrore(error: unknown): string {
 
 function decimale(value: number | null | undefined): string {
   return value === null || value === undefined ? 'null' : String(value);
+}
+
+/** A register operation of this area, sent with the cookie of the pupil it was begun for. */
+function invia(
+  scope: PupilScope,
+  method: 'GET' | 'POST',
+  path: string,
+  params: readonly PathParam[],
+  body?: RequestBody,
+  timeoutMs?: number,
+) {
+  return scope.send({ method, url: restUrl(path, params), cookie: 'firstPart', body, timeoutMs });
 }
 
 /** The distance-learning assignments: pages under a filter, the open assignment, read marks and downloads. */
@@ -126,7 +140,7 @@ export class FadWorker extends ChangeNotifier {
     if (pending) return pending;
     this.paginaAttuale++;
     const generation = this.generation;
-    const run = this.fetchPage(page, this.filtro, context ?? null).then(
+    const run = this.fetchPage(page, this.filtro, context ?? null, pupilScope()).then(
       (records) => {
         if (generation !== this.generation) return this.inFlight.get(page) ?? this.listaFad;
         this.inFlight.delete(page);
@@ -139,6 +153,8 @@ export class FadWorker extends ChangeNotifier {
         return this.listaFad;
       },
       (error: unknown) => {
+        // The previous pupil's page: the new pupil's list is what there is.
+        if (isPupilChanged(error)) return this.inFlight.get(page) ?? this.listaFad;
         if (generation === this.generation) {
           this.inFlight.delete(page);
           this.forgetFailedPage(page);
@@ -161,13 +177,14 @@ export class FadWorker extends ChangeNotifier {
     this.paginaRichiesta = Math.max(0, loaded);
   }
 
-  private async fetchPage(page: number, filtro: string, context: ScreenContext | null): Promise<Result> {
-    const read = await readRegisterList(
-      'AreaAlunno/fadPaginato',
-      [page, filtro],
-      (f) => Fad.fromJson(f),
-      'lenient',
-    );
+  private async fetchPage(
+    page: number,
+    filtro: string,
+    context: ScreenContext | null,
+    scope: PupilScope,
+  ): Promise<Result> {
+    const answer = await invia(scope, 'GET', 'AreaAlunno/fadPaginato', [page, filtro]);
+    const read = listOf(answer, (f) => Fad.fromJson(f));
     if (!read.ok) {
       logger.info(`AreaAlunno/fadPaginato ${read.status}`);
       sessionExpired('toAccountsWithBar', context, read.status);
@@ -192,7 +209,13 @@ export class FadWorker extends ChangeNotifier {
   /** Marks the open assignment read on the register; a refusal changes nothing, a transport error fails. */
   async leggiMessaggio(): Promise<void> {
     const fad = this.fadSelezionata;
-    const answer = await getRest('AreaAlunno/leggiMessaggioFamiglia', [fad?.id ?? 'null'], 'firstPart');
+    let answer;
+    try {
+      answer = await invia(pupilScope(), 'GET', 'AreaAlunno/leggiMessaggioFamiglia', [fad?.id ?? 'null']);
+    } catch (error) {
+      if (isPupilChanged(error)) return;
+      throw error;
+    }
     if (answer.ok && fad) fad.letto = true;
     else if (!answer.ok) logger.info(`AreaAlunno/leggiMessaggioFamiglia ${answer.status}`);
   }
@@ -220,20 +243,25 @@ export class FadWorker extends ChangeNotifier {
   }
 
   // Delivery operations: each works on the assignment that was open when it started, and refreshes
-  // the delivery screen only while one is shown.
+  // the delivery screen only while one is shown. Each is sent for the pupil it was begun for: once
+  // another pupil has signed in, what is left of it is dropped, and nothing of it shows.
 
   /** Takes a photo with the camera, turns it upright and resizes it, and hands it in. */
   async getImage(context: ScreenContext): Promise<void> {
+    const scope = pupilScope();
     const fad = this.fadSelezionata;
     const wait = mostraAttesa(context, 'Attendi', true);
+    const fail = (content: string) => {
+      chiudi(wait);
+      if (scope.current) showMessageBar({ content, background: red[500] });
+    };
     const { camera, imageCodec, files } = platform();
     let foto;
     try {
       foto = await camera.takePhoto();
     } catch (error) {
       logger.warn('Camera failed');
-      chiudi(wait);
-      showMessageBar({ content: 'Fotocamera non disponibile: ' + testoErrore(error), background: red[500] });
+      fail('Fotocamera non disponibile: ' + testoErrore(error));
       return;
     }
     if (!foto) {
@@ -245,21 +273,21 @@ export class FadWorker extends ChangeNotifier {
       const info = await imageCodec.inspect(foto.bytes);
       jpeg = (await imageCodec.resizeJpeg(foto.bytes, richiestaFoto(info))).bytes;
     } catch {
-      chiudi(wait);
-      showMessageBar({ content: 'Impossibile leggere la foto', background: red[500] });
+      fail('Impossibile leggere la foto');
       return;
     }
-    const folder = (await files.temporaryDir()) + '/foto-' + crypto.randomUUID();
-    const path = folder + '/temp.jpg';
+    let path: string;
     try {
+      const folder = (await files.temporaryDir()) + '/foto-' + crypto.randomUUID();
+      path = folder + '/temp.jpg';
       await files.writeFile(path, jpeg);
     } catch {
-      chiudi(wait);
-      showMessageBar({ content: 'Impossibile salvare la foto', background: red[500] });
+      logger.warn('Photo not saved');
+      fail(FOTO_NON_SALVATA);
       return;
     }
     try {
-      await this.uploadFile({ path }, decimale(fad?.idNote), context, wait, fad);
+      await this.uploadFile({ path }, decimale(fad?.idNote), context, wait, fad, scope);
     } finally {
       await files.deleteFile(path).catch(() => logger.warn('Temporary photo not removed'));
     }
@@ -275,26 +303,21 @@ export class FadWorker extends ChangeNotifier {
     context: ScreenContext,
     wait: ScreenContext | null = null,
     fad: Fad | null = this.fadSelezionata,
+    scope: PupilScope = pupilScope(),
   ): Promise<void> {
     let answer;
     try {
       const data = file.bytes ?? (await platform().files.readFile(file.path ?? ''));
-      answer = await postRestMultipart(
-        'AreaAlunno/upload2',
-        [
-          { name: 'tipo', value: 'elaborato' },
-          { name: 'id', value: id },
-          {
-            name: 'file',
-            file: { filename: nomeBase(file), contentType: 'application/octet-stream', data },
-          },
-        ],
-        'firstPart',
-        UPLOAD_TIMEOUT_MS,
-      );
-    } catch {
-      logger.warn('AreaAlunno/upload2 failed');
+      const multipart = [
+        { name: 'tipo', value: 'elaborato' },
+        { name: 'id', value: id },
+        { name: 'file', file: { filename: nomeBase(file), contentType: 'application/octet-stream', data } },
+      ];
+      answer = await invia(scope, 'POST', 'AreaAlunno/upload2', [], { multipart }, UPLOAD_TIMEOUT_MS);
+    } catch (error) {
       chiudi(wait);
+      if (isPupilChanged(error)) return;
+      logger.warn('AreaAlunno/upload2 failed');
       this.erroreUpload(context);
       return;
     }
@@ -304,13 +327,9 @@ export class FadWorker extends ChangeNotifier {
       this.erroreUpload(context);
       return;
     }
-    let consegna: Consegna | null = null;
-    try {
-      consegna = Consegna.fromJson(JSON.parse(new TextDecoder().decode(answer.bytes)));
-    } catch {
-      // The register took the file; it is listed once the assignments are read again.
-      logger.warn('AreaAlunno/upload2 answer unreadable');
-    }
+    const consegna = consegnaCaricata(answer.bytes);
+    // Unreadable, the delivery is still on the register: it is listed once the assignments are read again.
+    if (!consegna) logger.warn('AreaAlunno/upload2 answer unreadable');
     if (fad) {
       if (consegna) fad.consegne.push(consegna);
       fad.completato = true;
@@ -319,13 +338,19 @@ export class FadWorker extends ChangeNotifier {
     this.consegnaWidget?.aggiorna(this.fadSelezionata);
   }
 
-  /** Hands in designs chosen on the design page; `skipped` names those Canva did not give. */
-  uploadCanva(
+  /**
+   * Hands in designs chosen on the design page; `skipped` names those Canva did not give. The deliveries
+   * handed in show on the open delivery screen at once.
+   */
+  async uploadCanva(
     designs: DesignUrl[],
     context: ScreenContext,
     skipped: readonly string[] = [],
   ): Promise<EsitoConsegnaCanva> {
-    return uploadCanva(designs, context, this.fadSelezionata, UPLOAD_TIMEOUT_MS, skipped);
+    const scope = pupilScope();
+    const esito = await uploadCanva(designs, context, this.fadSelezionata, UPLOAD_TIMEOUT_MS, skipped, scope);
+    if (esito.caricati > 0 && scope.current) this.consegnaWidget?.aggiorna(this.fadSelezionata);
+    return esito;
   }
 
   private erroreUpload(context: ScreenContext): void {
@@ -338,12 +363,13 @@ export class FadWorker extends ChangeNotifier {
     const fad = this.fadSelezionata;
     let answer;
     try {
-      answer = await getRest(
-        'AreaAlunno/elimina/allegato',
-        [decimale(consegna.id), decimale(fad?.id), consegna.nome],
-        'firstPart',
-      );
+      answer = await invia(pupilScope(), 'GET', 'AreaAlunno/elimina/allegato', [
+        decimale(consegna.id),
+        decimale(fad?.id),
+        consegna.nome,
+      ]);
     } catch (error) {
+      if (isPupilChanged(error)) return;
       logger.warn('AreaAlunno/elimina/allegato failed');
       showMessageBar({ content: 'Eliminazione non riuscita: ' + testoErrore(error), background: red[500] });
       return;
@@ -385,16 +411,13 @@ export class FadWorker extends ChangeNotifier {
   private async sendNota(context: ScreenContext, consegna: Consegna, testo: string): Promise<void> {
     let answer;
     try {
-      answer = await postRestForm(
-        'AreaAlunno/aggiungiNotaConsegna',
-        [],
-        [
-          ['id', decimale(consegna.id)],
-          ['testo', testo],
-        ],
-        'firstPart',
-      );
+      const form: [string, string][] = [
+        ['id', decimale(consegna.id)],
+        ['testo', testo],
+      ];
+      answer = await invia(pupilScope(), 'POST', 'AreaAlunno/aggiungiNotaConsegna', [], { form });
     } catch (error) {
+      if (isPupilChanged(error)) return;
       logger.warn('AreaAlunno/aggiungiNotaConsegna failed');
       showMessageBar({ content: 'Nota non salvata: ' + testoErrore(error), background: red[500] });
       return;

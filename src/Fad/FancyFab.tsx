@@ -68,7 +68,7 @@ async function consegnaCanva(context: ScreenContext): Promise<void> {
 /** The hand-in entries, top first. A further entry (another kind of hand-in) goes at the head of this list. */
 export const VOCI: VoceConsegna[] = [
   {
-    tooltip: 'canva',
+    tooltip: 'Consegna con Canva',
     icon: <TintedIcon src="assets/icons/project-canva.svg" width={50} color="white" />,
     consegnaLabel: 'Consegna con Canva',
     visible: () => model.alunnoCorrente?.viewCanva === true,
@@ -88,8 +88,11 @@ export const VOCI: VoceConsegna[] = [
   },
 ];
 
-/** Warns when the assignment is late; the hand-in goes on only through the warning's button. */
-async function conAvviso(context: ScreenContext, voce: VoceConsegna): Promise<void> {
+/**
+ * Warns when the assignment is late; the hand-in goes on only through the warning's button. `onStart`
+ * runs as the hand-in starts.
+ */
+async function conAvviso(context: ScreenContext, voce: VoceConsegna, onStart: () => void): Promise<void> {
   if (inRitardo()) {
     const go = await mostraDialogo(context, {
       title: 'Sei in ritardo!',
@@ -98,8 +101,12 @@ async function conAvviso(context: ScreenContext, voce: VoceConsegna): Promise<vo
     });
     if (go !== true) return;
   }
+  onStart();
   await voce.run(context);
 }
+
+/** The toggle's name; whether the fan is open is said by its expanded state. */
+export const NOME_MENU = 'Nuova consegna';
 
 const SHIFT_CLOSED = 56;
 const SHIFT_OPEN = -14;
@@ -144,6 +151,10 @@ export function FancyFab() {
         flexDirection: 'column',
         alignItems: 'center',
         zIndex: 2,
+        // The column keeps the entries' room while they are folded behind the toggle: only the buttons
+        // take taps, never the empty room above the toggle over the last delivery.
+        pointerEvents: 'none',
+        '& .MuiFab-root': { pointerEvents: 'auto' },
       }}
     >
       {voci.map((voce, i) => {
@@ -163,7 +174,8 @@ export function FancyFab() {
             <Tooltip title={voce.tooltip}>
               <Fab
                 aria-label={voce.tooltip}
-                onClick={() => void conAvviso(context, voce)}
+                // The fan folds away as the hand-in starts, so the delivery it adds is not hidden.
+                onClick={() => void conAvviso(context, voce, () => setOpened(false))}
                 sx={{
                   background: 'transparent',
                   boxShadow: 'none',
@@ -176,9 +188,9 @@ export function FancyFab() {
           </Box>
         );
       })}
-      <Tooltip title="Toggle">
+      <Tooltip title={NOME_MENU}>
         <Fab
-          aria-label="Toggle"
+          aria-label={NOME_MENU}
           aria-expanded={isOpened}
           onClick={() => setOpened((o) => !o)}
           sx={{

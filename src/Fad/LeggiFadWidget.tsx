@@ -4,7 +4,7 @@ import { Box, Button, CircularProgress, Divider, IconButton, Typography } from '
 import { blue as blueShades, grey } from '@mui/material/colors';
 import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Costanti } from '../Costanti';
 import { TintedIcon } from '../widget/TintedIcon';
 import { errorText } from '../util/errors';
@@ -186,10 +186,9 @@ function Card({ fad }: { fad: Fad }) {
 export function LeggiFadWidget() {
   const context = useScreenContext();
   const worker = FadWorker.fadModel;
-  useState(() => {
+  useLayoutEffect(() => {
     tabsModel.tabAttiva = 0;
-    return 0;
-  });
+  }, []);
   const tabs = useModel(tabsModel);
   const resizes = useResizeCount();
   useEffect(() => {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HttpRequest } from '../platform/http/contract';
-import { BASE, freshSession } from '../util/testSession';
+import type { FakeAnswer } from '../platform/http/fake';
+import { resetPupilData } from '../util/pupilData';
+import { BASE, deferred, freshSession, settle } from '../util/testSession';
 import { messageBars } from '../widget/messageBar';
 import type { ScreenContext } from '../widget/navigator';
 import { Fad } from './Fad';
@@ -32,6 +34,7 @@ afterEach(() => {
 });
 
 const text = (r: HttpRequest) => new TextDecoder().decode(r.body);
+const written = () => env.fake.files.calls.filter((c) => c.op === 'writeFile').map((c) => c.path);
 const shown = () => {
   const content = messageBars.current?.content as unknown;
   if (typeof content === 'string') return content;
@@ -59,7 +62,7 @@ describe('uploadCanva', () => {
     expect(uploads[0].headers.cookie).toBe('JSESSIONID=abc');
     // The thumbnail goes without the session cookie; the copy stays inside the folder.
     expect(env.fake.http.requests.find((r) => r.url.startsWith('https://img.test/'))!.headers).toEqual({});
-    expect([...env.fake.files.files.keys()].every((p) => !p.includes('a/b'))).toBe(true);
+    expect(written()).toEqual(['/external/a_b.jpg', '/external/Poster.jpg']);
     expect(shown()).toBe('✅ Tutti i design sono stati caricati correttamente');
   });
 
@@ -87,6 +90,64 @@ describe('uploadCanva', () => {
     expect(shown()).toBe(
       '⚠️ Alcuni design non sono stati caricati:\n' + esito.errori.join('\n') + '\nCaricati 1 su 5',
     );
+  });
+
+  it("removes each design's copy from the phone once sent, also when its upload fails", async () => {
+    env.fake.http.once(UPLOAD, { status: 500, body: 'pieno' }).on(UPLOAD, new Error('offline'));
+    const esito = await uploadCanva(
+      [
+        ['https://img.test/a.png', 'Primo', 'https://v/1'],
+        ['https://img.test/b.png', 'Secondo', 'https://v/2'],
+      ],
+      context,
+      fad,
+      1000,
+    );
+    expect(esito.caricati).toBe(0);
+    expect(written()).toEqual(['/external/Primo.jpg', '/external/Secondo.jpg']);
+    expect([...env.fake.files.files.keys()]).toEqual([]);
+  });
+
+  it('adds each design handed in to the deliveries of its assignment', async () => {
+    const mine = Fad.fromJson({ id: 78, idNote: 4412, data: 0, allegati: [], consegne: [] });
+    env.fake.http.once(UPLOAD, { body: { id: 6600, data: 0, nome: 'Primo.jpg', url: 'https://v/1' } });
+    // The register took the second one but its answer cannot be read: it shows at the next read.
+    env.fake.http.once(UPLOAD, { body: 'OK' });
+    const esito = await uploadCanva(
+      [
+        ['https://img.test/a.png', 'Primo', 'https://v/1'],
+        ['https://img.test/b.png', 'Secondo', 'https://v/2'],
+      ],
+      context,
+      mine,
+      1000,
+    );
+    expect(esito).toEqual({ caricati: 2, errori: [] });
+    expect(mine.consegne.map((c) => [c.id, c.nome, c.url])).toEqual([[6600, 'Primo.jpg', 'https://v/1']]);
+    expect(mine.completato).toBe(true);
+  });
+
+  it('sends nothing more once another pupil has signed in, and says nothing', async () => {
+    const held = deferred<FakeAnswer>();
+    env.fake.http.once(UPLOAD, () => held.promise).on(UPLOAD, { body: {} });
+    const mine = Fad.fromJson({ id: 78, idNote: 4412, data: 0, allegati: [], consegne: [] });
+    const handIn = uploadCanva(
+      [
+        ['https://img.test/a.png', 'Primo', 'https://v/1'],
+        ['https://img.test/b.png', 'Secondo', 'https://v/2'],
+      ],
+      context,
+      mine,
+      1000,
+    );
+    await settle();
+    resetPupilData();
+    held.resolve({ body: { id: 6600, data: 0, nome: 'Primo.jpg' } });
+    await handIn;
+    expect(env.fake.http.requests.filter((r) => r.url === UPLOAD)).toHaveLength(1);
+    expect(mine.consegne).toEqual([]);
+    expect(messageBars.current).toBeUndefined();
+    expect([...env.fake.files.files.keys()]).toEqual([]);
   });
 
   it('shows nothing for an empty choice', async () => {
