@@ -155,6 +155,7 @@ function TimeSlot({ slot }: { slot: Orario }) {
       ora: slot.ora,
       oreGiorno: oreDelGiorno(compitiModel.orari, slot.giorno),
       aggiorna: () => compitiModel.fetchOrari(),
+      salvaDopoRilettura: true,
     });
   return (
     <Card sx={{ borderRadius: '8px', my: 0.5 }}>
