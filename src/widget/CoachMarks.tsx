@@ -35,7 +35,7 @@ function measure(element: HTMLElement | null): ScreenBox | null {
 
 const PAD = 6;
 /** The lit area's corners. */
-export const COACH_MARK_RADIUS = 15;
+const COACH_MARK_RADIUS = 15;
 
 /** The screen as laid out, without the scroll bars. */
 function screenSize() {
