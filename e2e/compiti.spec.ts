@@ -104,3 +104,28 @@ test('the calendar icon opens the weekly timetable, and back returns to the diar
   await page.getByRole('banner').getByRole('button', { name: 'Indietro' }).click();
   await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Diario');
 });
+
+test('the diary after the timetable shows its homework and its subject as they were', async ({
+  page,
+  register,
+}) => {
+  await openDiario(page);
+  await expect(page.getByTestId('compiti.diario.compito')).toHaveCount(5);
+  const calendar = page.getByRole('button', { name: 'Orario settimanale' });
+  const back = page.getByRole('banner').getByRole('button', { name: 'Indietro' });
+  await calendar.click();
+  await expect(page.getByTestId('compiti.lista.giorno')).toHaveCount(5);
+  await back.click();
+  await expect(page.getByTestId('compiti.diario.giorno')).toHaveCount(3);
+  await expect(page.getByTestId('compiti.diario.compito')).toHaveCount(5);
+
+  await page.getByTestId('compiti.diario.filtro').click();
+  await page.getByTestId('compiti.diario.materie').getByRole('button', { name: 'Matematica' }).click();
+  await expect(page.getByTestId('compiti.diario.compito')).toHaveCount(1);
+  await calendar.click();
+  await expect(page.getByTestId('compiti.lista.giorno')).toHaveCount(5);
+  await back.click();
+  await expect(page.getByTestId('compiti.diario.filtro')).toHaveText('Matematica');
+  await expect(page.getByTestId('compiti.diario.materia')).toHaveText(['Matematica']);
+  expect(paths(register, 'AreaAlunno/compiti/')).toEqual(['AreaAlunno/compiti/-1', 'AreaAlunno/compiti/101']);
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { demoOrario } from '../dev/register/demo/compiti.ts';
 import { expect, requestsTo, test, type RecordedRequest, type StandInRegister } from './fixtures';
-import { signIn } from './helpers';
+import { expectAccessible, signIn } from './helpers';
 
 /** The timetable's requests after the screen opened: method, operation, body. */
 function writes(register: StandInRegister, from = 0): string[] {
@@ -252,6 +253,49 @@ test('while a cell write runs its controls wait; a dropped write says so and the
   );
 });
 
+const materiali = (register: StandInRegister) =>
+  requestsTo(register, 'AreaAlunno/UpdateOrarioSet').map((r) => JSON.parse(r.body).materiali as string[]);
+
+test('an editor reopened while its save is on the way starts from that save, and keeps it', async ({
+  page,
+  register,
+}) => {
+  await openOrario(page);
+  await openDay(page, 'Lunedì');
+  const hour = tile(page, 'Lunedì').getByTestId('compiti.lista.ora').nth(2);
+  const editor = page.getByTestId('compiti.cella');
+  await hour.click();
+  register.script('AreaAlunno/UpdateOrarioSet', { delayMs: 1500, body: '', once: true });
+  await editor.getByLabel('Aggiungi materiale').fill('atlante');
+  await editor.getByRole('button', { name: 'Aggiungi', exact: true }).click();
+  await editor.getByRole('button', { name: 'Annulla' }).click();
+  await hour.click();
+  await expect(editor.getByTestId('compiti.cella.materiale')).toHaveText(['Atlante']);
+  await editor.getByLabel('Aggiungi materiale').fill('righello');
+  await editor.getByRole('button', { name: 'Aggiungi', exact: true }).click();
+  await expect.poll(() => materiali(register)).toEqual([['atlante'], ['atlante', 'righello']]);
+});
+
+test('"Salva" in the list closes the editor once the timetable has been read back', async ({
+  page,
+  register,
+}) => {
+  await openOrario(page);
+  await openDay(page, 'Lunedì');
+  await tile(page, 'Lunedì').getByTestId('compiti.lista.ora').nth(2).click();
+  const editor = page.getByTestId('compiti.cella');
+  const reads = requestsTo(register, 'AreaAlunno/OrarioSettimana').length;
+  register.script('AreaAlunno/OrarioSettimana', { delayMs: 1500, drop: true, once: true });
+  await editor.getByRole('button', { name: 'Salva' }).click();
+  await expect.poll(() => requestsTo(register, 'AreaAlunno/OrarioSettimana').length).toBe(reads + 1);
+  await expect(editor).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  expect(writes(register).slice(-2)).toEqual([
+    'POST UpdateOrarioSet {"giorno":0,"ora":2,"materia":"Storia","materiali":[]}',
+    'GET OrarioSettimana',
+  ]);
+});
+
 test('the sixth and last hour of a day can be deleted, and its editor closes', async ({ page, register }) => {
   await openOrario(page);
   await openDay(page, 'Lunedì');
@@ -500,6 +544,31 @@ test.describe('grid', () => {
     await expect(tile(page, 'Lunedì').getByTestId('compiti.lista.ora')).toHaveCount(5);
   });
 
+  test('an editor reopened after "Salva", before the timetable is read back, keeps what was saved', async ({
+    page,
+    register,
+  }) => {
+    await openOrario(page);
+    await openGrid(page);
+    // Every read back fails late: the grid keeps the timetable it had.
+    register.script('AreaAlunno/OrarioSettimana', { delayMs: 2000, drop: true });
+    const cell = currentPage(page).getByRole('button', { name: /^Martedì 1° ora/ });
+    const editor = page.getByTestId('compiti.cella');
+    await cell.click();
+    await editor.getByLabel('Aggiungi materiale').fill('vocabolario');
+    await editor.getByRole('button', { name: 'Aggiungi', exact: true }).click();
+    await expect(editor.getByRole('button', { name: 'Salva' })).toBeEnabled();
+    await editor.getByRole('button', { name: 'Salva' }).click();
+    await expect(editor).toHaveCount(0);
+    await cell.click();
+    await expect(editor.getByTestId('compiti.cella.materiale')).toHaveText(['Vocabolario']);
+    await editor.getByLabel('Aggiungi materiale').fill('dizionario');
+    await editor.getByRole('button', { name: 'Aggiungi', exact: true }).click();
+    await expect
+      .poll(() => materiali(register))
+      .toEqual([['vocabolario'], ['vocabolario'], ['vocabolario', 'dizionario']]);
+  });
+
   test('an empty timetable shows an empty grid that grows with its first hours', async ({ page }) => {
     await openOrario(page, 'sara.galli');
     await openGrid(page);
@@ -537,5 +606,193 @@ test.describe('grid', () => {
     await openGrid(page);
     await guide.getByRole('button', { name: 'SALTA' }).click();
     expect(await page.evaluate(() => localStorage.getItem('pref:tutorial_griglia'))).toBe('true');
+  });
+});
+
+const PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Contrast of white text over a white page darkened by `css` ("rgba(r, g, b, a)"). */
+function whiteOverWhiteUnder(css: string): number {
+  const [r, g, b, a = 1] = css.match(/[\d.]+/g)!.map(Number);
+  const channel = (c: number) => {
+    const v = (c * a + 255 * (1 - a)) / 255;
+    return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  return 1.05 / (luminance + 0.05);
+}
+
+/** The guide's step on screen: its text clear of the lit target and of "SALTA", on a dark backdrop. */
+async function expectGuideReadable(page: Page, title: string) {
+  const guide = page.getByRole('dialog', { name: 'Guida' });
+  const text = guide.getByTestId('widget.coachmarks.text');
+  await expect(text).toContainText(title);
+  const lit = guide.getByTestId('widget.coachmarks.target');
+  const [textBox, litBox, skipBox] = await Promise.all([
+    text.boundingBox(),
+    lit.boundingBox(),
+    guide.getByRole('button', { name: 'SALTA' }).boundingBox(),
+  ]);
+  const screen = page.viewportSize()!;
+  expect(overlap(textBox!, litBox!), `"${title}" over its target`).toBe(false);
+  expect(overlap(textBox!, skipBox!), `"${title}" over SALTA`).toBe(false);
+  expect(textBox!.x).toBeGreaterThanOrEqual(0);
+  expect(textBox!.y).toBeGreaterThanOrEqual(0);
+  expect(textBox!.x + textBox!.width).toBeLessThanOrEqual(screen.width);
+  expect(textBox!.y + textBox!.height).toBeLessThanOrEqual(screen.height);
+  const { shadow, radius } = await lit.evaluate((e) => {
+    const style = getComputedStyle(e);
+    return { shadow: style.boxShadow.match(/rgba?\([^)]*\)/)![0], radius: style.borderRadius };
+  });
+  expect(whiteOverWhiteUnder(shadow)).toBeGreaterThanOrEqual(4.5);
+  expect(radius).toBe('15px');
+}
+
+test.describe('on a phone', () => {
+  for (const phone of PHONES) {
+    test.describe(`${phone.width}×${phone.height}`, () => {
+      test.use({ viewport: phone });
+
+      test('the guides stand clear of what they light, readable on their dark backdrop', async ({ page }) => {
+        await openOrario(page, 'mario.rossi', true);
+        const guide = page.getByRole('dialog', { name: 'Guida' });
+        await expectGuideReadable(page, 'Stato Notifiche Zaino');
+        await guide.getByRole('button', { name: 'SALTA' }).click();
+        await openGrid(page);
+        await expectGuideReadable(page, 'Colonna delle Ore');
+        await guide.getByRole('button', { name: 'Colonna delle Ore' }).click();
+        await expectGuideReadable(page, 'Griglia Orario');
+      });
+
+      test('the list ends with room for the "+" below its last day and its Saturday control', async ({
+        page,
+      }) => {
+        for (const username of ['mario.rossi', 'giulia.bianchi']) {
+          await openOrario(page, username);
+          const list = page.getByTestId('compiti.lista');
+          await expect(tiles(page).first()).toBeVisible();
+          const days = await tiles(page).allTextContents();
+          // The longest day open, then the last one: the end of the list is its last control either way.
+          for (const day of [days[0], days[days.length - 1]]) {
+            await openDay(page, day);
+            // Once the day has opened all the way.
+            await expect(tile(page, day).locator('.MuiCollapse-entered')).toHaveCount(1);
+            await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+            const fab = (await page
+              .getByRole('button', { name: "Aggiungi un'ora a tutti i giorni" })
+              .boundingBox())!;
+            const covered = await list.evaluate((e, f) => {
+              const out: string[] = [];
+              for (const c of e.querySelectorAll<HTMLElement>('button, [role="button"]')) {
+                const r = c.getBoundingClientRect();
+                if (r.left < f.x + f.width && f.x < r.right && r.top < f.y + f.height && f.y < r.bottom) {
+                  out.push(c.getAttribute('aria-label') ?? c.textContent ?? '');
+                }
+              }
+              return out;
+            }, fab);
+            expect(covered, `${username}, ${day} open`).toEqual([]);
+            await openDay(page, day);
+          }
+        }
+      });
+    });
+  }
+});
+
+test('days, hours and cells hide the formulas behind their labels', async ({ page }) => {
+  await openOrario(page);
+  await openDay(page, 'Lunedì');
+  const opaque = (selector: string) =>
+    page.locator(selector).evaluateAll((els) =>
+      els
+        .map((e) => getComputedStyle(e))
+        .filter((s) => s.backgroundImage !== 'none' || !/^rgb\(/.test(s.backgroundColor))
+        .map((s) => s.backgroundColor),
+    );
+  await expect(tiles(page)).toHaveCount(5);
+  expect(await opaque('[data-testid="compiti.lista.giorno"]')).toEqual([]);
+  await openGrid(page);
+  await expect(currentPage(page).getByTestId('compiti.griglia.cella').first()).toBeVisible();
+  expect(await opaque('[data-testid="compiti.griglia.cella"]')).toEqual([]);
+  expect(await opaque('[data-testid="compiti.griglia.pagina"] :has(> h2)')).toEqual([]);
+  expect(await opaque('[data-testid="compiti.griglia.ore"] > *')).toEqual([]);
+});
+
+test.describe('accessibility', () => {
+  test('the list view, a day open', async ({ page }) => {
+    await openOrario(page);
+    await openDay(page, 'Lunedì');
+    await expect(tile(page, 'Lunedì').getByTestId('compiti.lista.ora')).toHaveCount(6);
+    // The hour's number: white on the red at 50 % of the list editor's slots.
+    await expectAccessible(page, [{ fg: '#ffffff', bg: '#e78a8a' }]);
+  });
+
+  test('the grid view', async ({ page }) => {
+    await openOrario(page);
+    await openGrid(page);
+    await expect(heads(page)).toHaveText(['Lunedì', 'Martedì']);
+    // The day's name: white on the grid's blue at 70 %.
+    await expectAccessible(page, [{ fg: '#ffffff', bg: '#769ecc' }]);
+  });
+});
+
+test.describe('school-bag checklist', () => {
+  // 2027-03-08 is a Monday.
+  const MONDAY_MORNING = new Date('2027-03-08T07:00:00');
+  const SATURDAY_NOON = new Date('2027-03-13T12:00:00');
+
+  async function openBag(page: Page, when: Date, beforeOpening = () => {}) {
+    await page.clock.install({ time: when });
+    await openOrario(page);
+    await expect(tiles(page)).toHaveCount(5);
+    beforeOpening();
+    await page.getByTestId('compiti.orario.zaino').click();
+    return page.getByRole('group', { name: 'Prepara Zaino' });
+  }
+
+  test('starts its walk again when the lessons change, even to as many', async ({ page, register }) => {
+    const week = demoOrario('mario.rossi');
+    const changed = week.map((s) => (s.giorno === 0 && s.ora === 1 ? { ...s, materia: 'Latino' } : s));
+    // The checklist's own refresh at its opening brings Latin in Italian's place, a little later.
+    const zaino = await openBag(page, MONDAY_MORNING, () =>
+      register.script('AreaAlunno/OrarioSettimana', { delayMs: 2000, body: changed, once: true }),
+    );
+    await expect(zaino.getByTestId('zaino.lezione')).toContainText('MATEMATICA');
+    await zaino.getByRole('button', { name: /AGGIUNGI MATERIA/ }).click();
+    await zaino.getByRole('button', { name: 'Materia successiva' }).click();
+    await expect(zaino.getByText('ORA 2°')).toBeVisible();
+    // Then the walk starts again, unmarked.
+    await expect(zaino.getByText('ORA 1°')).toBeVisible({ timeout: 5000 });
+    await expect(zaino.getByTestId('zaino.lezione')).toContainText('MATEMATICA');
+    await expect(zaino.getByRole('button', { name: /AGGIUNGI MATERIA/ })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await zaino.getByRole('button', { name: /AGGIUNGI MATERIA/ }).click();
+    await zaino.getByRole('button', { name: 'Materia successiva' }).click();
+    await expect(zaino.getByTestId('zaino.lezione')).toContainText('LATINO');
+  });
+
+  test('on Saturday afternoon it is Sunday\'s, blurs the page at σ 3 and closes from "Torna Indietro"', async ({
+    page,
+  }) => {
+    const zaino = await openBag(page, SATURDAY_NOON);
+    await expect(zaino.getByTestId('zaino.giorno')).toHaveText('Della Domenica');
+    const backdrop = page.locator('.MuiDialog-root .MuiBackdrop-root');
+    expect(await backdrop.evaluate((b) => getComputedStyle(b).backdropFilter)).toBe('blur(3px)');
+    // The label beside the X closes as the X does.
+    await page.getByText('Torna Indietro', { exact: true }).click();
+    await expect(zaino).toHaveCount(0);
+    await page.getByTestId('compiti.orario.zaino').click();
+    await page.getByRole('button', { name: 'Torna Indietro' }).locator('img').click();
+    await expect(zaino).toHaveCount(0);
   });
 });

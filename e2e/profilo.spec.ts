@@ -150,7 +150,7 @@ test('on Saturday afternoon the bag is for Sunday: no lessons, and the way to th
   await openHome(page, SATURDAY_NOON);
   await card(page).getByRole('button', { name: 'Prepara Zaino' }).click();
   const zaino = page.getByRole('group', { name: 'Prepara Zaino' });
-  await expect(zaino.getByTestId('zaino.giorno')).toHaveText('Del Domenica');
+  await expect(zaino.getByTestId('zaino.giorno')).toHaveText('Della Domenica');
   await expect(zaino.getByText('Orario Vuoto')).toBeVisible();
   await expect(zaino.getByText('Nessun materiale')).toBeVisible();
   await zaino.getByRole('button', { name: 'Prepara Orario!' }).click();

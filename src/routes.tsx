@@ -253,7 +253,7 @@ export const dialogs: Partial<DialogTable> = {
   leggiFad: { build: () => leggiFad({}), options: { bare: true, label: 'Compito' } },
   preparaZaino: {
     build: () => preparaZaino({}),
-    options: { bare: true, blur: true, barrierDismissible: true, label: 'Prepara Zaino' },
+    options: { bare: true, blur: 3, barrierDismissible: true, label: 'Prepara Zaino' },
   },
 };
 

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Alunno } from '../Alunno';
 import { model } from '../Model';
 import type { FakeAnswer } from '../platform/http/fake';
 import { resetPupilData } from '../util/pupilData';
+import { REQUEST_TIMEOUT_MS } from '../util/request';
 import { BASE, deferred, freshSession, settle } from '../util/testSession';
 import { messageBars } from '../widget/messageBar';
 import { Compiti } from './Compiti';
@@ -298,18 +300,108 @@ describe('timetable writes', () => {
     expect([0, 1].map((i) => JSON.parse(s.fake.http.bodyText(i)).materia)).toEqual(['Arte', 'Storia']);
   });
 
-  it("drops the previous pupil's queued writes and read-backs at a change of pupil", async () => {
+  it("drops the previous pupil's writes at a change of pupil: no late message, nothing more sent", async () => {
     const first = deferred<FakeAnswer>();
     s.fake.http.once('AddHours', () => first.promise);
     s.fake.http.on('AreaAlunno/', { body: '' });
     const a = compitiModel.addHours();
-    const b = compitiModel.updateOrarioCell(0, 0, 'Arte', []);
+    const queued = [
+      compitiModel.updateOrarioCell(0, 0, 'Arte', []),
+      compitiModel.setNotificaZaino(null, true),
+      compitiModel.setZainoPronto(),
+    ];
     await settle();
     resetPupilData();
+    model.alunnoCorrente = new Alunno();
     first.resolve({ body: '' });
-    expect(await Promise.all([a, b])).toEqual([true, false]);
+    expect(await Promise.all([a, ...queued])).toEqual([false, false, false, false]);
     await settle();
     expect(s.fake.http.urls()).toEqual([BASE + 'AreaAlunno/AddHours']);
+    expect(messageBars.pending).toHaveLength(0);
+    expect(model.alunnoCorrente.zainoPronto).toBe(false);
+  });
+
+  it('a write that never answers fails like a dropped connection after 30 s, and the next one goes out', async () => {
+    vi.useFakeTimers();
+    try {
+      s.fake.http.once('UpdateOrarioSet', () => new Promise<FakeAnswer>(() => {}));
+      s.fake.http.once('AddHours', () => new Promise<FakeAnswer>(() => {}));
+      s.fake.http.on('ZainoPronto', { body: '' });
+      const cella = compitiModel.updateOrarioCell(0, 0, 'Arte', []);
+      const ore = compitiModel.addHours();
+      const zaino = compitiModel.setZainoPronto();
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(s.fake.http.requests).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
+      expect(await Promise.all([cella, ore, zaino])).toEqual([false, false, true]);
+      expect(s.fake.http.urls().map((u) => u.slice(BASE.length))).toEqual([
+        'AreaAlunno/UpdateOrarioSet',
+        'AreaAlunno/AddHours',
+        'AreaAlunno/ZainoPronto',
+      ]);
+      expect(bars().map((b) => b[0])).toEqual([
+        'Errore di connessione o dati non validi.',
+        'Errore di connessione: Exception: Connessione non riuscita',
+        'Zaino pronto aggiornato con successo!',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('a cell as an editor opens it', () => {
+  const cella = (giorno: number, ora: number) => {
+    const o = compitiModel.slot(giorno, ora);
+    return [o.materia, o.materiali];
+  };
+
+  beforeEach(async () => {
+    s.fake.http.once('OrarioSettimana', { body: [slot(0, 0, 'Storia', ['atlante'])] });
+    await compitiModel.fetchOrari();
+  });
+
+  it('is the newest write of it, from when it is asked until a read started after it is back', async () => {
+    const held = deferred<FakeAnswer>();
+    s.fake.http.once('UpdateOrarioSet', () => held.promise);
+    s.fake.http.on('UpdateOrarioSet', { body: '' });
+    void compitiModel.updateOrarioCell(0, 0, 'Storia', ['atlante', 'righello']);
+    const second = compitiModel.updateOrarioCell(0, 0, 'Storia', ['atlante', 'righello', 'gomma']);
+    expect(cella(0, 0)).toEqual(['Storia', ['atlante', 'righello', 'gomma']]);
+    expect(cella(1, 0)).toEqual(['', []]);
+    // A read sent before the write was taken may not show it.
+    const slow = deferred<FakeAnswer>();
+    s.fake.http.once('OrarioSettimana', () => slow.promise);
+    const early = compitiModel.fetchOrari();
+    held.resolve({ body: '' });
+    await second;
+    slow.resolve({ body: [slot(0, 0, 'Storia', ['atlante'])] });
+    await early;
+    expect(cella(0, 0)).toEqual(['Storia', ['atlante', 'righello', 'gomma']]);
+    // A read that failed brings nothing back either.
+    s.fake.http.once('OrarioSettimana', new Error('offline'));
+    await compitiModel.fetchOrari();
+    expect(cella(0, 0)).toEqual(['Storia', ['atlante', 'righello', 'gomma']]);
+    s.fake.http.once('OrarioSettimana', { body: [slot(0, 0, 'Arte')] });
+    await compitiModel.fetchOrari();
+    expect(cella(0, 0)).toEqual(['Arte', []]);
+  });
+
+  it.each<[string, () => void]>([
+    ['refused', () => {}],
+    ['dropped at a change of pupil', () => resetPupilData()],
+  ])('is what the register holds once the write is %s', async (_, fault) => {
+    const held = deferred<FakeAnswer>();
+    s.fake.http.once('UpdateOrarioSet', async () => {
+      await held.promise;
+      return { status: 500 };
+    });
+    const write = compitiModel.updateOrarioCell(0, 0, 'Arte', ['album']);
+    expect(cella(0, 0)).toEqual(['Arte', ['album']]);
+    fault();
+    held.resolve({});
+    expect(await write).toBe(false);
+    expect(cella(0, 0)[1]).not.toContain('album');
   });
 });
 

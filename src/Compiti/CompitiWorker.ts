@@ -4,14 +4,16 @@ import { getMateriaFromText, Materia } from '../Materia';
 import { model } from '../Model';
 import { errorText } from '../util/errors';
 import { onPupilChange } from '../util/pupilData';
+import { isPupilChanged, ScopedQueue, type PupilScope } from '../util/pupilScope';
 import { NewestList, readRegisterList } from '../util/registerList';
-import { cookieHeaderValue, getRest, restUrl, sendRequest, type RegisterAnswer } from '../util/request';
+import { cookieHeaderValue, getRest, restUrl, type RegisterAnswer } from '../util/request';
 import { sessionExpired } from '../util/sessionExpired';
 import { ChangeNotifier } from '../widget/ChangeNotifier';
 import { showMessageBar, type MessageBarOptions } from '../widget/messageBar';
 import type { ScreenContext } from '../widget/navigator';
 import { Compiti } from './Compiti';
 import { Orario } from './Orario';
+import { slotDi } from './orarioSettimana';
 
 /** The diary's tab: 0 shows the list, anything else the "Aggiorna" button. */
 export const tabsModel = new TabsModel();
@@ -63,6 +65,13 @@ const statoCorpo = (answer: RegisterAnswer) => 'Errore: ' + testoRisposta(answer
 const erroreConnessione = (error: unknown) => 'Errore di connessione: ' + errorText(error);
 const erroreDati = () => 'Errore di connessione o dati non validi.';
 
+/** A cell write not yet seen in a timetable read: what the register holds once it is taken. */
+interface CellaScritta {
+  slot: Orario;
+  /** Set when the register took it: the last read started by then, which may not show it yet. */
+  lettaDopo?: number;
+}
+
 /** The homework diary and the pupil's weekly timetable, with its writes and the school-bag marks. */
 export class CompitiWorker extends ChangeNotifier {
   /** The diary's subject; null for a subject the register sent without a name. */
@@ -74,12 +83,20 @@ export class CompitiWorker extends ChangeNotifier {
   compitiPerData = new Map<number, Compiti[]>();
 
   private readonly letturaOrari = new NewestList<Orario>();
+  private ultimaLetturaOrari = 0;
+  /**
+   * The newest write of each cell ("giorno:ora") that no read has brought back yet, so that an editor
+   * opened meanwhile starts from it: each write sends the whole cell, and starting from an older one
+   * would erase it.
+   */
+  private readonly celleScritte = new Map<string, CellaScritta>();
   private ultimaLetturaCompiti = 0;
   private ultimaLetturaMaterie = 0;
-  /** Writes go one at a time, in the order they were asked for. */
-  private coda: Promise<unknown> = Promise.resolve();
-  /** Changes with the pupil: writes still queued for the previous one are dropped. */
-  private generazione = 0;
+  /**
+   * Writes go one at a time, in the order they were asked for, each for the pupil it was asked for:
+   * a write still queued at a change of pupil is dropped unsent, and a late answer does nothing.
+   */
+  private readonly coda = new ScopedQueue();
 
   constructor() {
     super();
@@ -92,8 +109,8 @@ export class CompitiWorker extends ChangeNotifier {
   }
 
   reset(): void {
-    this.generazione++;
     this.letturaOrari.clear();
+    this.celleScritte.clear();
     this.ultimaLetturaCompiti++;
     this.ultimaLetturaMaterie++;
     this.listaCompiti = [];
@@ -110,9 +127,11 @@ export class CompitiWorker extends ChangeNotifier {
     void this.getListaMaterie();
   }
 
-  /** The timetable screen opens: the diary's state is reset, the subjects and the timetable read. */
+  /**
+   * The timetable screen opens: the subjects and the timetable are read. The diary's homework and
+   * subject stay as they are: the diary may be the page beneath, and shows them again on the way back.
+   */
   apriOrario(): Promise<Orario[]> {
-    this.svuotaCompiti();
     void this.getListaMaterie();
     return this.fetchOrari();
   }
@@ -184,6 +203,7 @@ export class CompitiWorker extends ChangeNotifier {
    */
   async fetchOrari(): Promise<Orario[]> {
     const lettura = this.letturaOrari.begin(false);
+    this.ultimaLetturaOrari = lettura;
     let records: Orario[];
     try {
       const answer = await getRest('AreaAlunno/OrarioSettimana', [], 'standard');
@@ -195,8 +215,16 @@ export class CompitiWorker extends ChangeNotifier {
     const prima = this.letturaOrari.records;
     this.letturaOrari.settle(lettura, records);
     if (this.letturaOrari.records === prima) return this.orari;
+    for (const [chiave, cella] of this.celleScritte) {
+      if (cella.lettaDopo !== undefined && cella.lettaDopo < lettura) this.celleScritte.delete(chiave);
+    }
     this.notifyListeners();
     return records;
+  }
+
+  /** One cell as it stands: its newest write not yet read back, else the timetable's (a free one). */
+  slot(giorno: number, ora: number): Orario {
+    return this.celleScritte.get(`${giorno}:${ora}`)?.slot ?? slotDi(this.orari, giorno, ora);
   }
 
   /** "Tutte" at once, then the register's subjects. Never fails; a late answer of an older read is dropped. */
@@ -216,24 +244,22 @@ export class CompitiWorker extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Queues a write; it runs after every write asked for before it. */
+  /**
+   * Queues a write; it runs after every write asked for before it. Gives whether the register took
+   * it; false too when its pupil changed before it was answered.
+   */
   private inCoda(scrittura: Scrittura, dopo?: () => void): Promise<boolean> {
-    const generazione = this.generazione;
-    const run = async () => {
-      if (generazione !== this.generazione) return false;
-      const ok = await this.esegui(scrittura);
-      if (ok && generazione === this.generazione) dopo?.();
+    return this.coda.add(async (scope) => {
+      const ok = await this.esegui(scope, scrittura);
+      if (ok) dopo?.();
       return ok;
-    };
-    const result = this.coda.then(run, run);
-    this.coda = result;
-    return result;
+    }, false);
   }
 
-  private async esegui(s: Scrittura): Promise<boolean> {
+  private async esegui(scope: PupilScope, s: Scrittura): Promise<boolean> {
     try {
       const headers: Record<string, string> = s.soloCookie ? {} : { 'Content-Type': 'application/json' };
-      const answer = await sendRequest({
+      const answer = await scope.send({
         method: s.method,
         url: restUrl('AreaAlunno/' + s.path, s.params ?? []),
         cookie: 'whole',
@@ -247,6 +273,8 @@ export class CompitiWorker extends ChangeNotifier {
       const text = answer.status === 302 ? 'Errore: Redirect non previsto.' : s.stato(answer);
       showMessageBar(bar(s.stile, 'stato', text));
     } catch (error) {
+      // An answer for the previous pupil says nothing to the next one.
+      if (isPupilChanged(error)) throw error;
       showMessageBar(bar(s.stile, 'errore', s.errore(error)));
     }
     return false;
@@ -341,14 +369,25 @@ export class CompitiWorker extends ChangeNotifier {
     materiali: readonly string[],
     _context?: ScreenContext | null,
   ): Promise<boolean> {
-    return this.inCoda({
-      method: 'POST',
-      path: 'UpdateOrarioSet',
-      json: { giorno, ora, materia: materia ?? '', materiali: [...materiali] },
-      ok: 'Orario aggiornato con successo!',
-      stato: () => "Errore durante l'aggiornamento dell'orario.",
-      errore: erroreDati,
-      stile: 'cella',
+    const chiave = `${giorno}:${ora}`;
+    const cella: CellaScritta = { slot: new Orario(giorno, ora, materia, [...materiali]) };
+    this.celleScritte.set(chiave, cella);
+    const scritta = this.inCoda(
+      {
+        method: 'POST',
+        path: 'UpdateOrarioSet',
+        json: { giorno, ora, materia: materia ?? '', materiali: [...materiali] },
+        ok: 'Orario aggiornato con successo!',
+        stato: () => "Errore durante l'aggiornamento dell'orario.",
+        errore: erroreDati,
+        stile: 'cella',
+      },
+      () => (cella.lettaDopo = this.ultimaLetturaOrari),
+    );
+    return scritta.then((ok) => {
+      // Not taken: the register holds what the next read brings.
+      if (!ok && this.celleScritte.get(chiave) === cella) this.celleScritte.delete(chiave);
+      return ok;
     });
   }
 

@@ -183,7 +183,6 @@ export function GridViewOrario({ currentPage, onPageChanged }: GridViewOrarioPro
               ),
             },
           ]}
-          shadow="rgba(0, 0, 0, 0.8)"
           onFinish={() => {
             tutorial.finish();
             logger.info('Tutorial Griglia completato');

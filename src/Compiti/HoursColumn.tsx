@@ -3,6 +3,7 @@ import AddIcon from '@mui/icons-material/Add';
 import type { Ref } from 'react';
 import { Costanti } from '../Costanti';
 import { CELLA, INTESTAZIONE } from './ScheduleCells';
+import { tintaSulBianco } from './tinte';
 
 interface HoursColumnProps {
   maxHours: number;
@@ -28,7 +29,7 @@ export function HoursColumn({ maxHours, headerRef, busy, onAddHours, onDeleteHou
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: 'rgba(207, 20, 20, 0.1)',
+          background: tintaSulBianco(Costanti.redColor, 0.1),
           border: `1px solid ${Costanti.redColor}`,
           borderRadius: '8px',
         }}
@@ -45,7 +46,8 @@ export function HoursColumn({ maxHours, headerRef, busy, onAddHours, onDeleteHou
             width: '100%',
             height: CELLA,
             mb: '6px',
-            background: 'rgba(59, 117, 182, 0.1)',
+            // The faintest tint keeps the header-blue number on it readable.
+            background: tintaSulBianco(Costanti.headerColor, 0.04),
             border: `1px solid ${Costanti.headerColor}`,
             borderRadius: '8px',
           }}

@@ -33,9 +33,15 @@ import {
 } from './orarioSettimana';
 import { apriEditorCella } from './ScheduleEditDialog';
 import { cambiaSabato } from './sabato';
+import { tinta, tintaSulBianco } from './tinte';
 import { useAzione } from './useAzione';
 
-const LIGHT_BLUE = 'rgba(59, 117, 182, 0.1)';
+const LIGHT_BLUE = tinta(Costanti.headerColor, 0.1);
+/** Room at the list's end for the floating "+" (56 high, 16 from the bottom) and 16 clear above it. */
+const FAB_ROOM = 56 + 2 * 16;
+// The faintest tints keep the header blue of the labels on them readable.
+const TILE = tintaSulBianco(Costanti.headerColor, 0.04);
+const MATERIALI = tintaSulBianco(Costanti.redColor, 0.03);
 
 /** The week as a list of days that open to show their hours. */
 export function ListViewOrario() {
@@ -46,7 +52,10 @@ export function ListViewOrario() {
   const giorni = numeroGiorni(orari);
   return (
     <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-      <Box data-testid="compiti.lista" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, pb: 10 }}>
+      <Box
+        data-testid="compiti.lista"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, pb: `${FAB_ROOM}px` }}
+      >
         {Array.from({ length: giorni }, (_, i) => (
           <DayTile key={i} giorno={i} orari={orari} />
         ))}
@@ -110,7 +119,7 @@ function DayTile({ giorno, orari }: { giorno: number; orari: readonly Orario[] }
         my: 1,
         border: `1px solid ${Costanti.headerColor}`,
         borderRadius: '12px',
-        background: LIGHT_BLUE,
+        background: TILE,
         overflow: 'hidden',
         position: 'relative',
       }}
@@ -155,6 +164,7 @@ function TimeSlot({ slot }: { slot: Orario }) {
       ora: slot.ora,
       oreGiorno: oreDelGiorno(compitiModel.orari, slot.giorno),
       aggiorna: () => compitiModel.fetchOrari(),
+      salvaDopoRilettura: true,
     });
   return (
     <Card sx={{ borderRadius: '8px', my: 0.5 }}>
@@ -195,7 +205,7 @@ function TimeSlot({ slot }: { slot: Orario }) {
             <EditIcon sx={{ fontSize: 14, color: grey[500] }} />
           </Box>
           {slot.materiali.length > 0 && (
-            <Box sx={{ background: 'rgba(207, 20, 20, 0.08)', borderRadius: '10px', px: 1, py: 0.5 }}>
+            <Box sx={{ background: MATERIALI, borderRadius: '10px', px: 1, py: 0.5 }}>
               {slot.materiali.map((m, i) => (
                 <Box
                   key={i}

@@ -6,11 +6,7 @@ import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
 import ViewListIcon from '@mui/icons-material/ViewList';
 import type { Ref } from 'react';
 import { Costanti } from '../Costanti';
-
-function tinta(hex: string, alpha: number): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
-}
+import { tinta } from './tinte';
 
 /** "Prepara Zaino", or "Zaino Pronto" in green once the bag is marked ready. */
 export function BagButton({ pronto, onPress }: { pronto: boolean; onPress: () => void }) {

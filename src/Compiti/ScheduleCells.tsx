@@ -7,6 +7,7 @@ import type { Ref } from 'react';
 import { Costanti } from '../Costanti';
 import type { Orario } from './Orario';
 import { nomeGiorno } from './orarioSettimana';
+import { tintaSulBianco } from './tinte';
 
 /** Heights shared by the hours column and the pages, so that each label stands beside its row. */
 export const CELLA = 50;
@@ -52,7 +53,7 @@ export function ScheduleHeaderCell({
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: 'rgba(59, 117, 182, 0.7)',
+    background: tintaSulBianco(Costanti.headerColor, 0.7),
     border: `2px solid ${Costanti.headerColor}`,
     borderRadius: '8px',
   } as const;
@@ -91,7 +92,7 @@ export function ScheduleContentCell({
         width: '100%',
         height: CELLA,
         mb: '6px',
-        background: 'rgba(255, 255, 255, 0.7)',
+        background: 'white',
         border: `1px solid ${Costanti.headerColor}`,
         borderRadius: '8px',
         px: 0.5,

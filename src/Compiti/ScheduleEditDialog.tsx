@@ -27,14 +27,7 @@ import { compitiModel } from './CompitiWorker';
 import { annullaSx, chiediConferma, confermaSx, DialogIcon, LIGHT_BLUE, LIGHT_RED } from './dialoghi';
 import { mostraInputMateria } from './ManualInputDialog';
 import { mostraSceltaMateria } from './MaterieSheet';
-import {
-  maiuscolaIniziale,
-  nomeGiorno,
-  opzioniMaterie,
-  oraEliminabile,
-  senzaPrimo,
-  slotDi,
-} from './orarioSettimana';
+import { maiuscolaIniziale, nomeGiorno, opzioniMaterie, oraEliminabile, senzaPrimo } from './orarioSettimana';
 import { useAzione } from './useAzione';
 
 export interface CellaDaModificare {
@@ -44,6 +37,8 @@ export interface CellaDaModificare {
   oreGiorno: number;
   /** Reads the timetable again after a write of this cell. */
   aggiorna: () => Promise<unknown>;
+  /** "Salva" closes once that read is back (the list), not as soon as the write is (the grid). */
+  salvaDopoRilettura?: boolean;
 }
 
 /** Opens the editor of one slot over the page of `context`. */
@@ -57,9 +52,10 @@ export function apriEditorCella(context: ScreenContext, cella: CellaDaModificare
 
 /** One slot's subject and materials; every change is written at once. */
 function ScheduleEditDialog({ cella, dialog }: { cella: CellaDaModificare; dialog: ScreenContext }) {
-  const { giorno, ora, oreGiorno, aggiorna } = cella;
+  const { giorno, ora, oreGiorno, aggiorna, salvaDopoRilettura = false } = cella;
   useModel(compitiModel);
-  const [iniziale] = useState(() => slotDi(compitiModel.orari, giorno, ora));
+  // The newest state of the cell, its writes still on their way included.
+  const [iniziale] = useState(() => compitiModel.slot(giorno, ora));
   const [materia, setMateria] = useState<string | null>(iniziale.materia);
   const [materiali, setMateriali] = useState<string[]>(() => [...iniziale.materiali]);
   const [nuovo, setNuovo] = useState('');
@@ -253,8 +249,9 @@ function ScheduleEditDialog({ cella, dialog }: { cella: CellaDaModificare; dialo
           onClick={() =>
             void run(async () => {
               await compitiModel.updateOrarioCell(giorno, ora, materia, materiali, context);
-              void aggiorna();
-              chiudi();
+              const riletto = aggiorna();
+              if (salvaDopoRilettura) await riletto;
+              if (dialog.mounted) chiudi();
             })
           }
           sx={confermaSx}

@@ -71,8 +71,9 @@ export function PreparaZainoOverlay({ source, openOrario }: { source: ZainoSourc
   useModel(source.notifier);
   const { targetWeekday, lezioni } = giornoDelloZaino(new Date(), source.orari);
   // One mark per lesson of the day shown; when the day or its lessons change while the overlay is open
-  // (a refresh, an edited timetable, 08:00 passing), the walk starts again on the new list.
-  const dayKey = `${targetWeekday}:${lezioni.length}`;
+  // (a refresh, an edited timetable, 08:00 passing), the walk starts again on the new list: a mark
+  // stands for one lesson's subject and materials, not for a place in the list.
+  const dayKey = JSON.stringify([targetWeekday, lezioni.map((l) => [l.ora, l.materia, l.materiali])]);
   const [walk, setWalk] = useState(() => ({ dayKey, marks: newMarks(lezioni.length), step: 0 }));
   if (walk.dayKey !== dayKey) setWalk({ dayKey, marks: newMarks(lezioni.length), step: 0 });
 
@@ -98,12 +99,14 @@ export function PreparaZainoOverlay({ source, openOrario }: { source: ZainoSourc
     <Box
       sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Box sx={{ position: 'fixed', top: 10, right: 10, display: 'flex', alignItems: 'center' }}>
+      {/* The label and the X are one control: a tap on either closes. */}
+      <ButtonBase
+        onClick={close}
+        sx={{ position: 'fixed', top: 10, right: 10, gap: 1, p: 1, borderRadius: '12px' }}
+      >
         <Typography sx={{ color: 'white', fontWeight: 800, fontStyle: 'italic' }}>Torna Indietro</Typography>
-        <IconButton aria-label="Chiudi" onClick={close}>
-          <img src="assets/icons/chiudi-icon.svg" alt="" width={50} />
-        </IconButton>
-      </Box>
+        <img src="assets/icons/chiudi-icon.svg" alt="" width={50} />
+      </ButtonBase>
       <Paper
         role="group"
         aria-label="Prepara Zaino"
@@ -136,7 +139,9 @@ export function PreparaZainoOverlay({ source, openOrario }: { source: ZainoSourc
           >
             <div>Prepara Zaino</div>
             <div data-testid="zaino.giorno">
-              Del <span style={{ fontWeight: 600 }}>{GIORNI[targetWeekday - 1]}</span>
+              {/* Sunday is the one feminine day name. */}
+              {targetWeekday === 7 ? 'Della' : 'Del'}{' '}
+              <span style={{ fontWeight: 600 }}>{GIORNI[targetWeekday - 1]}</span>
             </div>
           </Box>
         </Box>

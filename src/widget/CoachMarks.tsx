@@ -1,13 +1,14 @@
 import { Box, ButtonBase, Portal, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { placeCoachText, type CoachMarkSide, type ScreenBox } from './coachMarks';
 
 export interface CoachMarkTarget {
   /** Names the step; also the accessible name of the lit area ("Stato Notifiche Zaino"). */
   name: string;
   /** The element to light; null when it is not laid out. */
   element: () => HTMLElement | null;
-  /** Where the text stands beside the target. */
-  align: 'left' | 'right' | 'bottom' | 'top';
+  /** Where the text stands beside the target, when the screen has room there. */
+  align: CoachMarkSide;
   /** Clear space between the target and the text, in px. */
   margin?: number;
   content: ReactNode;
@@ -25,9 +26,7 @@ interface CoachMarksProps {
   skipLabel?: string;
 }
 
-type Rect = { top: number; left: number; width: number; height: number };
-
-function measure(element: HTMLElement | null): Rect | null {
+function measure(element: HTMLElement | null): ScreenBox | null {
   if (!element || !element.isConnected) return null;
   const r = element.getBoundingClientRect();
   if (r.width === 0 && r.height === 0) return null;
@@ -35,21 +34,34 @@ function measure(element: HTMLElement | null): Rect | null {
 }
 
 const PAD = 6;
+/** The lit area's corners. */
+const COACH_MARK_RADIUS = 15;
+
+/** The screen as laid out, without the scroll bars. */
+function screenSize() {
+  const { clientWidth, clientHeight } = document.documentElement;
+  return { width: clientWidth || window.innerWidth, height: clientHeight || window.innerHeight };
+}
 
 /**
  * A first-run guide: the screen darkened around one target at a time, its text beside it and "SALTA" at
  * the bottom right. A tap on the lit target moves on (the target's own action does not run); a tap on
- * the dark backdrop does nothing.
+ * the dark backdrop does nothing. The text stands clear of the target, on the side asked when the
+ * screen has room there.
  */
 export function CoachMarks({
   targets,
   onFinish,
   onSkip,
-  shadow = 'rgba(0, 0, 0, 0.43)',
+  // White text over the page darkened by this stays readable even where the page is white.
+  shadow = 'rgba(0, 0, 0, 0.8)',
   skipLabel = 'SALTA',
 }: CoachMarksProps) {
   const [step, setStep] = useState(0);
-  const [rect, setRect] = useState<Rect | null>(null);
+  const [rect, setRect] = useState<ScreenBox | null>(null);
+  const [text, setText] = useState<ScreenBox | null>(null);
+  // The text's element, once the portal has put it on the page.
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
   const target = targets[step];
 
   useLayoutEffect(() => {
@@ -77,38 +89,35 @@ export function CoachMarks({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!target || !rect) return null;
-  const margin = target.margin ?? 20;
-  const hole = {
+  const hole = rect && {
     top: rect.top - PAD,
     left: rect.left - PAD,
     width: rect.width + 2 * PAD,
     height: rect.height + 2 * PAD,
   };
-  const round = target.shape === 'circle' ? '50%' : '12px';
-  const text: Record<string, number | string> = { position: 'fixed', maxWidth: 'calc(100vw - 32px)' };
-  switch (target.align) {
-    case 'left':
-      text.right = `calc(100vw - ${hole.left - margin}px)`;
-      text.top = hole.top;
-      text.maxWidth = Math.max(hole.left - margin - 16, 120);
-      break;
-    case 'right':
-      text.left = hole.left + hole.width + margin;
-      text.top = hole.top;
-      text.maxWidth = `calc(100vw - ${hole.left + hole.width + margin + 16}px)`;
-      break;
-    case 'bottom':
-      text.left = 16;
-      text.right = 16;
-      text.top = hole.top + hole.height + margin;
-      break;
-    case 'top':
-      text.left = 16;
-      text.right = 16;
-      text.bottom = `calc(100vh - ${hole.top - margin}px)`;
-      break;
-  }
+  const margin = target?.margin ?? 20;
+  const align = target?.align;
+
+  // Before it is drawn, the text is laid out at each width it may take, to stand where it fits.
+  useLayoutEffect(() => {
+    if (!hole || !align || !box) {
+      setText(null);
+      return;
+    }
+    const sizeAt = (maxWidth: number) => {
+      Object.assign(box.style, { left: '0px', width: 'max-content', maxWidth: `${maxWidth}px` });
+      const r = box.getBoundingClientRect();
+      return { width: Math.ceil(r.width), height: Math.ceil(r.height) };
+    };
+    const placed = placeCoachText(hole, align, margin, screenSize(), sizeAt);
+    Object.assign(box.style, { left: '', width: '', maxWidth: '' });
+    setText(placed);
+    // The placement follows the lit area and the step; `hole` is derived from `rect`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [box, rect, step, align, margin]);
+
+  if (!target || !hole) return null;
+  const round = target.shape === 'circle' ? '50%' : `${COACH_MARK_RADIUS}px`;
 
   const next = () => {
     if (step + 1 >= targets.length) onFinish();
@@ -128,6 +137,7 @@ export function CoachMarks({
         <Box sx={{ position: 'absolute', inset: 0 }} onClick={(e) => e.stopPropagation()} />
         <ButtonBase
           aria-label={target.name}
+          data-testid="widget.coachmarks.target"
           onClick={next}
           sx={{
             position: 'fixed',
@@ -137,7 +147,17 @@ export function CoachMarks({
             transition: 'all 250ms ease',
           }}
         />
-        <Box sx={text}>{target.content}</Box>
+        <Box
+          ref={setBox}
+          data-testid="widget.coachmarks.text"
+          sx={
+            text
+              ? { position: 'fixed', top: text.top, left: text.left, width: text.width }
+              : { position: 'fixed', top: 0, left: 0, visibility: 'hidden' }
+          }
+        >
+          {target.content}
+        </Box>
         <ButtonBase
           onClick={onSkip}
           sx={{ position: 'fixed', right: 16, bottom: 24, px: 2, py: 1, borderRadius: 2 }}

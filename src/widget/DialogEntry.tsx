@@ -16,7 +16,9 @@ export default function DialogEntry({ navigator, entry }: { navigator: AppNaviga
       slots={options.openingMs ? { transition: Grow } : undefined}
       transitionDuration={options.openingMs ? { enter: options.openingMs, exit: 0 } : 0}
       slotProps={{
-        backdrop: options.blur ? { sx: { backdropFilter: 'blur(10px)' } } : undefined,
+        backdrop: options.blur
+          ? { sx: { backdropFilter: `blur(${options.blur === true ? 10 : options.blur}px)` } }
+          : undefined,
         paper: options.bare
           ? {
               sx: {

@@ -8,8 +8,8 @@ export interface DialogOptions {
   label?: string;
   /** The content draws its own surface (full-screen overlays); otherwise a standard dialog surface. */
   bare?: boolean;
-  /** Blur the page beneath. */
-  blur?: boolean;
+  /** Blur the page beneath: true for a Gaussian blur of σ 10, or the σ in px. */
+  blur?: boolean | number;
   /** Length of the opening animation (a fade with a scale); none when absent. */
   openingMs?: number;
 }
