@@ -4,7 +4,7 @@ import FilePresentRoundedIcon from '@mui/icons-material/FilePresentRounded';
 import circleInfo from '@fortawesome/fontawesome-free/svgs/solid/circle-info.svg';
 import circleUser from '@fortawesome/fontawesome-free/svgs/regular/circle-user.svg';
 import filePdf from '@fortawesome/fontawesome-free/svgs/solid/file-pdf.svg';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TintedIcon } from '../widget/TintedIcon';
 import { Costanti } from '../Costanti';
 import { AreaPage } from '../widget/AreaPage';
@@ -27,7 +27,10 @@ export function DocumentiList() {
   useModel(documentiModel);
   const tabsChanges = useModel(tabsModel);
   const [scelte, setScelte] = useState(0);
-  documentiModel.rootContext = context;
+  // The download's dialogs show on this screen; kept up to date at every build.
+  useEffect(() => {
+    documentiModel.rootContext = context;
+  });
 
   return (
     <AreaPage title="Pagelle e Documenti" tipsKey="DocumentiList" background={formulasOver()}>
