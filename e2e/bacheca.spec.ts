@@ -59,7 +59,7 @@ test('a board: its material to download and share, its reception hours and its t
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Scarica Equazioni di secondo grado.pdf' }).click();
   expect((await download).suggestedFilename()).toBe('Equazioni di secondo grado.pdf');
-  expect(paths(register, 'AreaAlunno/download/')).toEqual(['AreaAlunno/download/materialeDidattico/MTI%3D']);
+  expect(paths(register, 'AreaAlunno/download/')).toEqual(['AreaAlunno/download/materialeDidattico/MTI=']);
 
   await page.getByRole('button', { name: 'Condividi Esercizi geometria.docx' }).click();
   await expect
@@ -70,7 +70,7 @@ test('a board: its material to download and share, its reception hours and its t
       {
         text:
           'Materiale didattico Esercizi geometria.docx da: Prof.ssa Anna Bianchi materia: Matematica\n scarica da: ' +
-          'https://materiale.lumivarde.it/lumivarde/seam/resource/rest/AreaAlunno/download/materialeDidattico/MTM%3D',
+          'https://materiale.lumivarde.it/lumivarde/seam/resource/rest/AreaAlunno/download/materialeDidattico/MTM=',
       },
     ]);
 

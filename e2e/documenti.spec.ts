@@ -54,9 +54,9 @@ test('a tap downloads the document by its id, or by its page reference', async (
   download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Scarica Programma svolto.pdf' }).click();
   expect((await download).suggestedFilename()).toBe('Programma svolto.pdf');
-  // The Base64 of the reference holds a "/": it goes encoded, as one path segment.
-  const base64 = encodeURIComponent(Buffer.from('documento.seam?cid=31').toString('base64'));
-  expect(base64).toContain('%2F');
+  // The Base64 of the reference goes as it stands: its "/" spans two segments, as the register reads it.
+  const base64 = Buffer.from('documento.seam?cid=31').toString('base64');
+  expect(base64).toContain('/');
   expect([...paths(register, 'AreaAlunno/download/')]).toEqual([
     'AreaAlunno/download/documento/57',
     `AreaAlunno/download/documenti/${base64}/scarica?cid=31`,
