@@ -1,9 +1,10 @@
-import { beforeEach, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Costanti } from '../Costanti';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { settings } from '../settings';
-import { answerDeskNavigation } from './deskNavigation';
+import { messageBars } from '../widget/messageBar';
+import { answerDeskNavigation, MODULO_NON_INVIABILE } from './deskNavigation';
 
 let fake: ReturnType<typeof createFakePlatform>;
 
@@ -14,6 +15,7 @@ beforeEach(() => {
   Costanti.serverHost = 'registro.lumivarde.it';
   settings.identityHost = 'accesso.lumivarde.it';
   settings.accessHost = 'portale.lumivarde.it';
+  while (messageBars.current) messageBars.dismiss(messageBars.current.id);
 });
 
 it.each([
@@ -35,5 +37,32 @@ it('stays put when the phone cannot open an address', async () => {
   fake.launcher.canOpenUrl = () => false;
   expect(await answerDeskNavigation({ url: 'mailto:a@b.it', method: 'GET', kind: 'link' })).toEqual({
     action: 'cancel',
+  });
+});
+
+describe('a form posted to the access host', () => {
+  const form = {
+    url: 'https://portale.lumivarde.it/lumivarde/richiesta.seam',
+    method: 'POST',
+    kind: 'form',
+  } as const;
+
+  it('goes posted to the identity host where the browser can send it so', async () => {
+    expect(await answerDeskNavigation(form)).toEqual({
+      action: 'load',
+      url: 'https://accesso.lumivarde.it/lumivarde/richiesta.seam',
+    });
+    expect(messageBars.pending).toEqual([]);
+  });
+
+  it('is refused with a message where the browser could only load the address', async () => {
+    fake.embeddedBrowser.repostsForms = false;
+    expect(await answerDeskNavigation(form)).toEqual({ action: 'cancel' });
+    expect(messageBars.pending.map((b) => b.content)).toEqual([MODULO_NON_INVIABILE]);
+    // A link to the same page still loads from the identity host.
+    expect(await answerDeskNavigation({ ...form, method: 'GET', kind: 'link' })).toEqual({
+      action: 'load',
+      url: 'https://accesso.lumivarde.it/lumivarde/richiesta.seam',
+    });
   });
 });
