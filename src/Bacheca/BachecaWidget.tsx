@@ -91,6 +91,8 @@ export function BachecaWidget({ materia }: { materia: MateriaBacheca }) {
           <Tab
             key={c.iconPath}
             aria-label={c.title}
+            // The selected tab is its framed icon alone, not the theme's filled tab.
+            sx={{ '&.Mui-selected': { backgroundColor: 'transparent' } }}
             icon={
               <Box
                 sx={{
@@ -227,6 +229,7 @@ function MaterialeDidatticoWidget({ onAggiorna }: { onAggiorna: () => void }) {
             return (
               <Card key={i} data-testid="bacheca.materiale.row" sx={{ my: 1 }}>
                 <ListItem
+                  component="div"
                   secondaryAction={
                     <>
                       <IconButton

@@ -108,7 +108,7 @@ function AvvisoRow({ avviso, context }: { avviso: DocumentoPA; context: ScreenCo
   const pagato = avviso.pagato;
   return (
     <Card data-testid="pagopa.row" sx={{ m: 1 }}>
-      <ListItem disablePadding>
+      <ListItem component="div" disablePadding>
         <ListItemButton onClick={() => showAzioni(context, avviso)}>
           <ListItemIcon>
             <EuroIcon
