@@ -3,10 +3,14 @@ import { Costanti } from '../Costanti';
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { settings } from '../settings';
-import { messageBars } from '../widget/messageBar';
-import { answerDeskNavigation, MODULO_NON_INVIABILE } from './deskNavigation';
+import { testNavigator } from '../util/testSession';
+import type { AppNavigator, ScreenContext } from '../widget/navigator';
+import { answerDeskNavigation } from './deskNavigation';
 
 let fake: ReturnType<typeof createFakePlatform>;
+let nav: AppNavigator;
+let page: ScreenContext;
+const shown = () => nav.entries.map((e) => e.dialog?.label ?? e.name);
 
 beforeEach(() => {
   fake = createFakePlatform();
@@ -15,7 +19,9 @@ beforeEach(() => {
   Costanti.serverHost = 'registro.lumivarde.it';
   settings.identityHost = 'accesso.lumivarde.it';
   settings.accessHost = 'portale.lumivarde.it';
-  while (messageBars.current) messageBars.dismiss(messageBars.current.id);
+  nav = testNavigator();
+  void nav.push({ name: 'sportello', build: () => null });
+  page = nav.contextOf(nav.top!);
 });
 
 it.each([
@@ -29,13 +35,13 @@ it.each([
   ['tel:+39061234', { action: 'cancel' }, ['tel:+39061234']],
   ['javascript:alert(1)', { action: 'cancel' }, []],
 ])('%s', async (url, answer, opened) => {
-  expect(await answerDeskNavigation({ url, method: 'GET', kind: 'link' })).toEqual(answer);
+  expect(await answerDeskNavigation({ url, method: 'GET', kind: 'link' }, page)).toEqual(answer);
   expect(fake.launcher.opened()).toEqual(opened);
 });
 
 it('stays put when the phone cannot open an address', async () => {
   fake.launcher.canOpenUrl = () => false;
-  expect(await answerDeskNavigation({ url: 'mailto:a@b.it', method: 'GET', kind: 'link' })).toEqual({
+  expect(await answerDeskNavigation({ url: 'mailto:a@b.it', method: 'GET', kind: 'link' }, page)).toEqual({
     action: 'cancel',
   });
 });
@@ -48,19 +54,19 @@ describe('a form posted to the access host', () => {
   } as const;
 
   it('goes posted to the identity host where the browser can send it so', async () => {
-    expect(await answerDeskNavigation(form)).toEqual({
+    expect(await answerDeskNavigation(form, page)).toEqual({
       action: 'load',
       url: 'https://accesso.lumivarde.it/lumivarde/richiesta.seam',
     });
-    expect(messageBars.pending).toEqual([]);
+    expect(shown()).toEqual(['sportello']);
   });
 
   it('is refused with a message where the browser could only load the address', async () => {
     fake.embeddedBrowser.repostsForms = false;
-    expect(await answerDeskNavigation(form)).toEqual({ action: 'cancel' });
-    expect(messageBars.pending.map((b) => b.content)).toEqual([MODULO_NON_INVIABILE]);
+    expect(await answerDeskNavigation(form, page)).toEqual({ action: 'cancel' });
+    expect(shown()).toEqual(['sportello', 'Attenzione']);
     // A link to the same page still loads from the identity host.
-    expect(await answerDeskNavigation({ ...form, method: 'GET', kind: 'link' })).toEqual({
+    expect(await answerDeskNavigation({ ...form, method: 'GET', kind: 'link' }, page)).toEqual({
       action: 'load',
       url: 'https://accesso.lumivarde.it/lumivarde/richiesta.seam',
     });
