@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test, type StandInRegister } from './fixtures';
-import { openFromDrawer, signIn } from './helpers';
+import { expectAccessible, openFromDrawer, signIn } from './helpers';
 
 const paths = (register: StandInRegister, op: string) =>
   requestsTo(register, op).map((r) => r.path.replace('/lumivarde/seam/resource/rest/', ''));
@@ -59,7 +59,7 @@ test('a board: its material to download and share, its reception hours and its t
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Scarica Equazioni di secondo grado.pdf' }).click();
   expect((await download).suggestedFilename()).toBe('Equazioni di secondo grado.pdf');
-  expect(paths(register, 'AreaAlunno/download/')).toEqual(['AreaAlunno/download/materialeDidattico/MTI%3D']);
+  expect(paths(register, 'AreaAlunno/download/')).toEqual(['AreaAlunno/download/materialeDidattico/MTI=']);
 
   await page.getByRole('button', { name: 'Condividi Esercizi geometria.docx' }).click();
   await expect
@@ -70,7 +70,7 @@ test('a board: its material to download and share, its reception hours and its t
       {
         text:
           'Materiale didattico Esercizi geometria.docx da: Prof.ssa Anna Bianchi materia: Matematica\n scarica da: ' +
-          'https://materiale.lumivarde.it/lumivarde/seam/resource/rest/AreaAlunno/download/materialeDidattico/MTM%3D',
+          'https://materiale.lumivarde.it/lumivarde/seam/resource/rest/AreaAlunno/download/materialeDidattico/MTM=',
       },
     ]);
 
@@ -171,4 +171,37 @@ test('a picture the browser cannot draw falls back to the icon for that teacher 
   const rows = page.getByTestId('bacheca.row');
   await expect(rows.nth(0).getByTestId('bacheca.row.icona')).toBeVisible();
   await expect(rows.nth(1).getByTestId('bacheca.row.foto')).toBeVisible();
+});
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`at ${size.width}×${size.height} the selected board tab is its icon in a frame, the others faded`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await openBacheche(page);
+    await openBoard(page, 'Matematica');
+    const tabs = page.getByRole('tablist', { name: 'Sezioni della bacheca' }).getByRole('tab');
+    await expect(tabs).toHaveCount(3);
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+    // No filled tab over the header: the icon and its thin header-blue frame show.
+    await expect(tabs.nth(0)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    const frame = tabs.nth(0).locator('> div').first();
+    await expect(frame).toHaveCSS('border-top-color', 'rgb(59, 117, 182)');
+    await expect(frame).toHaveCSS('opacity', '1');
+    await expect(tabs.nth(1).locator('> div').first()).toHaveCSS('opacity', '0.6');
+    await tabs.nth(2).click();
+    await expect(tabs.nth(2)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await expect(tabs.nth(2).locator('> div').first()).toHaveCSS('border-top-color', 'rgb(59, 117, 182)');
+  });
+}
+
+test('a board page passes the accessibility check', async ({ page }) => {
+  await openBacheche(page);
+  await openBoard(page, 'Matematica');
+  await expect(page.getByTestId('bacheca.materiale.row')).toHaveCount(3);
+  await expect(page.getByText('Credenziali Salvate')).toHaveCount(0);
+  await expectAccessible(page);
 });

@@ -33,3 +33,21 @@ test('the communications list reveals a text once the register records its readi
   await expect(rows.nth(1).getByRole('button', { name: 'LEGGI' })).toBeVisible();
   await expect(rows.nth(1).getByTestId('comunicazioni.card.testo')).toHaveCount(0);
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`at ${size.width}×${size.height} the notice of switched-off communications stands on white`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await signIn(page, 'sara.galli');
+    await page.getByRole('button', { name: 'Docenti', exact: true }).click();
+    await page.getByRole('button', { name: 'Comunicazioni dei docenti' }).click();
+    const notice = page.getByTestId('comunicazioni.off');
+    await expect(notice).toHaveText('Le comunicazioni sono disabilitate');
+    await expect(notice).toBeInViewport({ ratio: 1 });
+    await expect(notice).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  });
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test, type StandInRegister } from './fixtures';
-import { signIn } from './helpers';
+import { expectAccessible, signIn } from './helpers';
 
 const paths = (register: StandInRegister, op: string) =>
   requestsTo(register, op).map((r) => r.path.replace('/lumivarde/seam/resource/rest/', ''));
@@ -54,9 +54,9 @@ test('a tap downloads the document by its id, or by its page reference', async (
   download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Scarica Programma svolto.pdf' }).click();
   expect((await download).suggestedFilename()).toBe('Programma svolto.pdf');
-  // The Base64 of the reference holds a "/": it goes encoded, as one path segment.
-  const base64 = encodeURIComponent(Buffer.from('documento.seam?cid=31').toString('base64'));
-  expect(base64).toContain('%2F');
+  // The Base64 of the reference goes as it stands: its "/" spans two segments, as the register reads it.
+  const base64 = Buffer.from('documento.seam?cid=31').toString('base64');
+  expect(base64).toContain('/');
   expect([...paths(register, 'AreaAlunno/download/')]).toEqual([
     'AreaAlunno/download/documento/57',
     `AreaAlunno/download/documenti/${base64}/scarica?cid=31`,
@@ -100,3 +100,34 @@ test('an unreadable answer shows its error under a usable picker', async ({ page
   await page.getByRole('button', { name: 'Italiano' }).click();
   await expect(page.getByTestId('documenti.card')).toHaveCount(1);
 });
+
+test('documents on screen pass the accessibility check', async ({ page }) => {
+  await openDocumenti(page);
+  await expect(page.getByTestId('documenti.card')).toHaveCount(3);
+  // The sign-in's message bar is not this screen's: it goes first.
+  await expect(page.getByText('Credenziali Salvate')).toHaveCount(0);
+  await expectAccessible(page);
+});
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`at ${size.width}×${size.height} each card shows all it holds, on white, as the list scrolls to it`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await openDocumenti(page);
+    const cards = page.getByTestId('documenti.card');
+    await expect(cards).toHaveCount(3);
+    for (const card of await cards.all()) {
+      await card.scrollIntoViewIfNeeded();
+      // Nothing of the card is cut off: it is as tall as what it holds.
+      expect(await card.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1);
+      await expect(card.getByTestId('documenti.card.nome')).toBeInViewport({ ratio: 1 });
+      await expect(card.getByTestId('documenti.card.mittente')).toBeInViewport({ ratio: 1 });
+      // The background's formulas stay behind the card.
+      expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    }
+  });
+}

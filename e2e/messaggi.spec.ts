@@ -118,3 +118,22 @@ test('the banner advances one circular every 4 s and starts again after the last
     await expect.poll(shownCard).toBe(shown);
   }
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`at ${size.width}×${size.height} the banner's close button leaves the subject clear`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await signIn(page);
+    const card = page.getByTestId('home.banner.card').first();
+    await expect(card).toBeVisible();
+    const close = page.getByRole('button', { name: 'Chiudi circolari' });
+    const subject = card.getByTestId('home.banner.card.oggetto');
+    await expect(close).toBeInViewport();
+    const [x, s] = [await close.boundingBox(), await subject.boundingBox()];
+    expect(s!.x + s!.width).toBeLessThanOrEqual(x!.x);
+  });
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test, type StandInRegister } from './fixtures';
-import { signIn } from './helpers';
+import { expectAccessible, signIn } from './helpers';
 
 const paths = (register: StandInRegister, op: string) =>
   requestsTo(register, op).map((r) => r.path.replace('/lumivarde/seam/resource/rest/', ''));
@@ -117,4 +117,13 @@ test('an unreadable list offers "Riprova"; a pull reads again; an empty list say
     'AreaAlunno/pagopa',
     'AreaAlunno/pagopa',
   ]);
+});
+
+test('payment notices on screen pass the accessibility check', async ({ page }) => {
+  await openPagoPA(page);
+  await expect(page.getByTestId('pagopa.row')).toHaveCount(3);
+  // The sign-in's message bar is not this screen's: it goes first.
+  await expect(page.getByText('Credenziali Salvate')).toHaveCount(0);
+  // "Pagato il" is in the toolkit's green.
+  await expectAccessible(page, [{ fg: '#4caf50', bg: '#ffffff' }]);
 });

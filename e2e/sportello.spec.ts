@@ -68,6 +68,20 @@ test('the digital desk opens with the session, follows register links and goes b
   await expect(page.getByTestId('inappwebview.frame')).toHaveCount(0);
 });
 
+test('a form posted to the access host goes to the identity host posted, with its fields', async ({
+  page,
+  register,
+}) => {
+  await openDesk(page);
+  await desk(page).getByRole('button', { name: 'Invia dal portale' }).click();
+  await expect(desk(page).getByText('Richiesta inviata')).toBeVisible();
+  const sent = requestsTo(register, DESK + 'richiesta.seam');
+  expect(sent.map((r) => [r.method, r.headers.host, r.body])).toEqual([
+    ['POST', 'accesso.lumivarde.it', 'certificato=Frequenza'],
+  ]);
+  expect(sent[0].headers.cookie).toMatch(/^JSESSIONID=[0-9A-F]{32}$/);
+});
+
 test('pulling the page down from its top loads it again', async ({ page, register }) => {
   await openDesk(page);
   const body = desk(page).locator('body');

@@ -114,3 +114,20 @@ test('an unreadable answer shows its error', async ({ page, register }) => {
   await expect(page.getByRole('alert')).toContainText('Error:');
   await expect(page.getByRole('alert')).toContainText('Data non valida');
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`at ${size.width}×${size.height} the whole title shows`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await openInviti(page);
+    const title = page.getByRole('banner').getByRole('heading');
+    await expect(title).toHaveText('Elenco inviti Videoconferenza');
+    // Nothing of it is cut: it wraps within the bar instead.
+    expect(
+      await title.evaluate((el) => [el.scrollWidth - el.clientWidth, el.scrollHeight - el.clientHeight]),
+    ).toEqual([0, 0]);
+    await expect(title).toBeInViewport({ ratio: 1 });
+  });
+}

@@ -5,7 +5,7 @@ import { asObject, optNumber, reqString } from '../util/json';
 import { logger } from '../util/logger';
 import { onPupilChange } from '../util/pupilData';
 import { NewestList } from '../util/registerList';
-import { encodeSegment, getRest, REST_BASE, restUrl } from '../util/request';
+import { Base64Segment, getRest, REST_BASE, restUrl } from '../util/request';
 import { Util } from '../util/Util';
 import type { ScreenContext } from '../widget/navigator';
 import type { MateriaBacheca } from './MateriaBacheca';
@@ -27,14 +27,22 @@ export class MaterialeDatticoBean {
 
 const MATERIALE = 'AreaAlunno/download/materialeDidattico';
 
-/** The material's id in decimal ("null" without one), Base64 of its UTF-8 bytes, as one path segment. */
-function idSegment(materiale: MaterialeDatticoBean): string {
-  return encodeSegment(encodeBase64(new TextEncoder().encode(String(materiale.id ?? 'null'))));
+/**
+ * The material's id in decimal ("null" without one), Base64 of its UTF-8 bytes, as the register
+ * reads it: its "=" as it is ("MTI=").
+ */
+function idSegment(materiale: MaterialeDatticoBean): Base64Segment {
+  return Base64Segment.of(encodeBase64(new TextEncoder().encode(String(materiale.id ?? 'null'))));
+}
+
+/** The address a material is downloaded from. */
+export function indirizzoMateriale(materiale: MaterialeDatticoBean): string {
+  return restUrl(MATERIALE, [idSegment(materiale)]);
 }
 
 /** The address of the material on the host of shared links, whatever server the app talks to. */
 export function linkCondiviso(materiale: MaterialeDatticoBean): string {
-  return `https://${settings.materialHost}${REST_BASE}${MATERIALE}/${idSegment(materiale)}`;
+  return `https://${settings.materialHost}${REST_BASE}${MATERIALE}/${idSegment(materiale).text}`;
 }
 
 export function sharedText(materiale: MaterialeDatticoBean, board: MateriaBacheca | null): string {
@@ -136,7 +144,7 @@ export class BachecaDocenteModel extends AlunniFlutterModel {
   /** Downloads one material file and opens it with another application. */
   scarica(materiale: MaterialeDatticoBean, context: ScreenContext | null): Promise<void> {
     return Util.scaricaEApri({
-      url: restUrl(MATERIALE) + '/' + idSegment(materiale),
+      url: () => indirizzoMateriale(materiale),
       fileName: materiale.nome,
       context: context ?? this.rootContext,
       wait: 'plain',

@@ -22,7 +22,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import ShareIcon from '@mui/icons-material/Share';
 import SlideshowIcon from '@mui/icons-material/Slideshow';
 import TableChartIcon from '@mui/icons-material/TableChart';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Choice } from '../appbar/Choice';
 import { TintedIcon } from '../widget/TintedIcon';
 import { Costanti } from '../Costanti';
@@ -31,6 +31,7 @@ import { AreaPage } from '../widget/AreaPage';
 import { HtmlView } from '../widget/HtmlView';
 import { openRegisterLink } from '../widget/openRegisterLink';
 import { useScreenContext } from '../widget/ScreenContextReact';
+import { useApertura } from '../widget/useApertura';
 import { useRequest, type RequestState } from '../widget/useRequest';
 import { bachecaDocenteModel, getFileProperties, type FileProperties } from './BachecaDocenteModel';
 import type { MateriaBacheca } from './MateriaBacheca';
@@ -47,10 +48,10 @@ const BLUE_ACCENT = blue.A200;
 /** One teacher's board: the teaching material, the reception hours and the board text, in three tabs. */
 export function BachecaWidget({ materia }: { materia: MateriaBacheca }) {
   const context = useScreenContext();
-  const [tab, setTab] = useState(() => {
+  const aperta = useApertura(() => {
     bachecaDocenteModel.tabAttiva = 0;
-    return 0;
   });
+  const [tab, setTab] = useState(0);
   // Every change of tab, and every "Aggiorna", builds the tab page again, which reads it again.
   const [letture, setLetture] = useState(0);
   const mostra = (index: number) => {
@@ -90,6 +91,8 @@ export function BachecaWidget({ materia }: { materia: MateriaBacheca }) {
           <Tab
             key={c.iconPath}
             aria-label={c.title}
+            // The selected tab is its framed icon alone, not the theme's filled tab.
+            sx={{ '&.Mui-selected': { backgroundColor: 'transparent' } }}
             icon={
               <Box
                 sx={{
@@ -111,16 +114,20 @@ export function BachecaWidget({ materia }: { materia: MateriaBacheca }) {
   return (
     <AreaPage appBar={appBar} drawer={false} tipsKey="BachecaWidget" background="white">
       <Corpo>
-        {tab === 0 && <MaterialeDidatticoWidget key={letture} onAggiorna={() => mostra(0)} />}
-        {tab === 1 && <OrarioRicevimentoWidget key={letture} onAggiorna={() => mostra(1)} />}
-        {tab === 2 && <BachecaPagina key={letture} onAggiorna={() => mostra(2)} />}
+        {aperta && tab === 0 && <MaterialeDidatticoWidget key={letture} onAggiorna={() => mostra(0)} />}
+        {aperta && tab === 1 && <OrarioRicevimentoWidget key={letture} onAggiorna={() => mostra(1)} />}
+        {aperta && tab === 2 && <BachecaPagina key={letture} onAggiorna={() => mostra(2)} />}
       </Corpo>
     </AreaPage>
   );
 }
 
 function Corpo({ children }: { children: ReactNode }) {
-  bachecaDocenteModel.rootContext = useScreenContext();
+  const context = useScreenContext();
+  // The material download closes its wait dialog and shows its error through the body's context.
+  useEffect(() => {
+    bachecaDocenteModel.rootContext = context;
+  });
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: FORMULAS }}>
       {children}
@@ -222,6 +229,7 @@ function MaterialeDidatticoWidget({ onAggiorna }: { onAggiorna: () => void }) {
             return (
               <Card key={i} data-testid="bacheca.materiale.row" sx={{ my: 1 }}>
                 <ListItem
+                  component="div"
                   secondaryAction={
                     <>
                       <IconButton

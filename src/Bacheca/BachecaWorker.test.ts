@@ -113,6 +113,17 @@ describe('BachecaWorker.getListBacheca', () => {
     expect(messageBars.pending.map((b) => b.content)).toContain('Sessione Scaduta');
   });
 
+  it('does not leave the page for a refusal that answers after a change of pupil', async () => {
+    const late = deferred<FakeAnswer>();
+    session.fake.http.once('AreaAlunno/bacheca', () => late.promise);
+    const read = worker.getListBacheca(session.context);
+    resetPupilData();
+    late.resolve({ status: 401, body: '' });
+    await expect(read).rejects.toThrow('Utente cambiato');
+    await settle();
+    expect(session.names()).toEqual(['/', 'screen']);
+  });
+
   it('keeps the newest answer when reads overlap, and forgets the previous pupil', async () => {
     const late = deferred<FakeAnswer>();
     session.fake.http.once('AreaAlunno/bacheca', () => late.promise);
@@ -179,22 +190,33 @@ describe('BachecaDocenteModel', () => {
     await expect(docente.getBachecaInfo()).rejects.toThrow('bacheca');
   });
 
-  it('downloads and shares the material by the Base64 of its id, as one path segment', async () => {
+  it('downloads and shares the material by the Base64 of its id, "=" as it is', async () => {
     docente.apri(new MateriaBacheca('Matematica', 42, 'Prof.ssa Bianchi'));
     const materiale = new MaterialeDatticoBean('Relazione.pdf', 12);
     session.fake.http.on('materialeDidattico', { body: '%PDF' });
     await docente.scarica(materiale, session.context);
-    expect(session.fake.http.urls()).toEqual([BASE + 'AreaAlunno/download/materialeDidattico/MTI%3D']);
+    expect(session.fake.http.urls()).toEqual([BASE + 'AreaAlunno/download/materialeDidattico/MTI=']);
     expect(session.fake.fileOpener.calls).toEqual([{ path: '/documents/Relazione.pdf' }]);
     expect(linkCondiviso(new MaterialeDatticoBean('a', null))).toBe(
-      'https://materiale.lumivarde.it/lumivarde/seam/resource/rest/AreaAlunno/download/materialeDidattico/bnVsbA%3D%3D',
+      'https://materiale.lumivarde.it/lumivarde/seam/resource/rest/AreaAlunno/download/materialeDidattico/bnVsbA==',
     );
     await docente.condividi(materiale);
     expect(session.fake.share.calls[0].value).toBe(
       'Materiale didattico Relazione.pdf da: Prof.ssa Bianchi materia: Matematica\n scarica da: ' +
-        'https://materiale.lumivarde.it/lumivarde/seam/resource/rest/AreaAlunno/download/materialeDidattico/MTI%3D',
+        'https://materiale.lumivarde.it/lumivarde/seam/resource/rest/AreaAlunno/download/materialeDidattico/MTI=',
     );
     expect(sharedText(materiale, null)).toContain(' da:  materia: \n');
+  });
+
+  it('keeps the whole name of a material with a "/" in it, extension included', async () => {
+    docente.apri(new MateriaBacheca('Matematica', 42));
+    session.fake.http.on('materialeDidattico', { body: '%PDF' });
+    await docente.scarica(new MaterialeDatticoBean('Esercizi 3/4.pdf', 12), session.context);
+    await docente.scarica(new MaterialeDatticoBean('Esercizi 1/2.pdf', 13), session.context);
+    expect([...session.fake.files.files.keys()]).toEqual([
+      '/documents/Esercizi 3_4.pdf',
+      '/documents/Esercizi 1_2.pdf',
+    ]);
   });
 
   it('saves nothing when the material download is refused', async () => {

@@ -1,6 +1,7 @@
 import { TabsModel } from '../AlunniFlutterModel';
 import { logger } from '../util/logger';
 import { onPupilChange } from '../util/pupilData';
+import { pupilScope } from '../util/pupilScope';
 import { NewestList, readRegisterList } from '../util/registerList';
 import { sessionExpired } from '../util/sessionExpired';
 import { ChangeNotifier } from '../widget/ChangeNotifier';
@@ -30,11 +31,14 @@ export class BachecaWorker extends ChangeNotifier {
 
   /**
    * Reads the boards. A refusal means the session has expired: back to the first page with
-   * "Sessione Scaduta", and an empty list. An unreadable answer or no answer fails.
+   * "Sessione Scaduta", and an empty list. An unreadable answer or no answer fails; an answer that
+   * comes after a change of pupil fails with `PupilChanged` and changes nothing.
    */
   async getListBacheca(context: ScreenContext | null): Promise<MateriaBacheca[]> {
     const ticket = this.lista.begin();
-    const read = await readRegisterList('AreaAlunno/bacheca', [], MateriaBacheca.fromJson, 'standard');
+    const read = await pupilScope().run(() =>
+      readRegisterList('AreaAlunno/bacheca', [], MateriaBacheca.fromJson, 'standard'),
+    );
     if (!read.ok) {
       logger.info(`AreaAlunno/bacheca ${read.status}`);
       this.lista.settle(ticket, []);

@@ -117,4 +117,20 @@ describe('ComunicazioniWorker.leggi', () => {
     expect(c.dataLettura).toBeInstanceOf(Date);
     expect(worker.getNumeroMessaggiNonLetti()).toBe(0);
   });
+
+  it('changes nothing when the read mark answers after a change of pupil', async () => {
+    fake.http.on('AreaAlunno/comunicazioni/', { body: [com()] });
+    const [c] = (await worker.getListaComunicazioni())!;
+    const late = deferred<FakeAnswer>();
+    fake.http.once('LeggiComunicazione', () => late.promise);
+    let notified = 0;
+    worker.addListener(() => notified++);
+    const mark = worker.leggi(c);
+    resetPupilData();
+    notified = 0;
+    late.resolve({ body: '' });
+    await mark;
+    expect(c.dataLettura).toBeNull();
+    expect(notified).toBe(0);
+  });
 });

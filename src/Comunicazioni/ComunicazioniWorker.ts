@@ -1,5 +1,6 @@
 import { logger } from '../util/logger';
 import { onPupilChange } from '../util/pupilData';
+import { isPupilChanged, pupilScope } from '../util/pupilScope';
 import { listOf, NewestList, type ListRead } from '../util/registerList';
 import { getRest } from '../util/request';
 import { sessionExpired } from '../util/sessionExpired';
@@ -34,10 +35,13 @@ export class ComunicazioniWorker extends ChangeNotifier {
   /**
    * Loads the communications; none when the register refuses (then, with a context, its page goes
    * back to the saved accounts) or the answer cannot be read. A failed request fails. When loads
-   * overlap, the newest one's records are kept; each caller gets them, or its own failure.
+   * overlap, the newest one's records are kept; each caller gets them, or its own failure. An answer
+   * that comes after a change of pupil gives none and changes nothing.
    */
   async getListaComunicazioni(context?: ScreenContext | null): Promise<Result> {
+    const scope = pupilScope();
     const read = await this.lista.load(() => this.fetch());
+    if (!scope.current) return null;
     if (read.ok) return read.records;
     if (read.status !== UNREADABLE) {
       logger.info(`AreaAlunno/comunicazioni ${read.status}`);
@@ -61,10 +65,15 @@ export class ComunicazioniWorker extends ChangeNotifier {
     return this.listaComunicazioni.filter((c) => c.dataLettura === null).length;
   }
 
-  /** Marks one communication read; only the register's acceptance reveals its text. */
+  /**
+   * Marks one communication read; only the register's acceptance reveals its text. An answer that
+   * comes after a change of pupil changes nothing.
+   */
   async leggi(comunicazione: Comunicazioni): Promise<void> {
     try {
-      const answer = await getRest('AreaAlunno/LeggiComunicazione', [comunicazione.id ?? 'null'], 'standard');
+      const answer = await pupilScope().run(() =>
+        getRest('AreaAlunno/LeggiComunicazione', [comunicazione.id ?? 'null'], 'standard'),
+      );
       if (answer.ok) {
         comunicazione.dataLettura = new Date();
         this.notifyListeners();
@@ -72,6 +81,7 @@ export class ComunicazioniWorker extends ChangeNotifier {
         logger.info(`AreaAlunno/LeggiComunicazione ${answer.status}`);
       }
     } catch (error) {
+      if (isPupilChanged(error)) return;
       logger.info(`AreaAlunno/LeggiComunicazione: ${error instanceof Error ? error.name : 'error'}`);
     }
   }

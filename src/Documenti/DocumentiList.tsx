@@ -4,7 +4,7 @@ import FilePresentRoundedIcon from '@mui/icons-material/FilePresentRounded';
 import circleInfo from '@fortawesome/fontawesome-free/svgs/solid/circle-info.svg';
 import circleUser from '@fortawesome/fontawesome-free/svgs/regular/circle-user.svg';
 import filePdf from '@fortawesome/fontawesome-free/svgs/solid/file-pdf.svg';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TintedIcon } from '../widget/TintedIcon';
 import { Costanti } from '../Costanti';
 import { AreaPage } from '../widget/AreaPage';
@@ -19,6 +19,8 @@ import { MateriaPicker } from './MateriaPicker';
 import { formulasOver } from '../theme';
 
 const BLU_80 = 'rgba(59, 117, 182, 0.8)';
+// The red tint over white, not over the page: the formulas behind must not cross the card's texts.
+const CARD_BACKGROUND = 'linear-gradient(rgba(207, 20, 20, 0.05), rgba(207, 20, 20, 0.05)), white';
 
 /** The pupil's report cards and documents, for one subject or all; a tap downloads and opens one. */
 export function DocumentiList() {
@@ -27,7 +29,10 @@ export function DocumentiList() {
   useModel(documentiModel);
   const tabsChanges = useModel(tabsModel);
   const [scelte, setScelte] = useState(0);
-  documentiModel.rootContext = context;
+  // The download's dialogs show on this screen; kept up to date at every build.
+  useEffect(() => {
+    documentiModel.rootContext = context;
+  });
 
   return (
     <AreaPage title="Pagelle e Documenti" tipsKey="DocumentiList" background={formulasOver()}>
@@ -53,15 +58,16 @@ function ListaDocumenti({ events }: { events: readonly unknown[] }) {
   return (
     <AsyncView state={state}>
       {(documenti) => (
+        // One column of cards 4 apart, each as tall as what it shows; the list scrolls.
         <Box
           data-testid="documenti.list"
           sx={{
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
-            display: 'grid',
+            display: 'flex',
+            flexDirection: 'column',
             gap: '4px',
-            alignContent: 'start',
             pb: 12,
           }}
         >
@@ -80,7 +86,7 @@ function DocumentoCard({ documento }: { documento: Documento }) {
     <Card
       elevation={2}
       data-testid="documenti.card"
-      sx={{ m: '12px', background: 'rgba(207, 20, 20, 0.05)', borderRadius: '12px' }}
+      sx={{ m: '12px', flexShrink: 0, background: CARD_BACKGROUND, borderRadius: '12px' }}
     >
       <ButtonBase
         onClick={() => void documentiModel.scarica(documento)}
@@ -141,7 +147,10 @@ function DocumentoCard({ documento }: { documento: Documento }) {
               </Typography>
             </Box>
           )}
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+          <Box
+            data-testid="documenti.card.mittente"
+            sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}
+          >
             <TintedIcon src={circleUser} width={18} color={Costanti.headerColor} />
             <Typography sx={{ color: grey[500], fontSize: 14 }}>{documento.mittente}</Typography>
           </Box>

@@ -110,6 +110,17 @@ describe('DocumentiWorker.getListaDocumenti', () => {
     expect(session.names()).toEqual(['/']);
   });
 
+  it('does nothing with a refusal that answers after a change of pupil', async () => {
+    const late = deferred<FakeAnswer>();
+    session.fake.http.once('documenti/-1', () => late.promise);
+    const read = worker.getListaDocumenti(session.context);
+    resetPupilData();
+    late.resolve({ status: 401, body: '' });
+    await expect(read).rejects.toThrow('Utente cambiato');
+    await settle();
+    expect(session.names()).toEqual(['/', 'screen']);
+  });
+
   it('never mixes the documents of two subjects when reads overlap', async () => {
     const late = deferred<FakeAnswer>();
     session.fake.http.once('documenti/-1', () => late.promise);
@@ -127,11 +138,14 @@ describe('DocumentiWorker.getListaDocumenti', () => {
 describe('document downloads', () => {
   const with_ = (id: number | null, pagina: string) => new Documento('', 'd.pdf', id, '', '', pagina);
 
+  // The Base64 goes as the register reads it: "=" as it is, and a "/" of it spans two segments.
   it.each([
     [57, 'x', 'AreaAlunno/download/documento/57'],
-    [0, 'a?cid=9', 'AreaAlunno/download/documenti/YT9jaWQ9OQ%3D%3D/scarica?cid=9'],
+    [0, 'a?cid=9', 'AreaAlunno/download/documenti/YT9jaWQ9OQ==/scarica?cid=9'],
     [0, 'abc', 'AreaAlunno/download/documenti/YWJj/scarica'],
-    [-3, 'ÿ/?', 'AreaAlunno/download/documenti/w78vPw%3D%3D/scarica'],
+    [-3, 'ÿ/?', 'AreaAlunno/download/documenti/w78vPw==/scarica'],
+    [0, 'documento.seam?cid=31', 'AreaAlunno/download/documenti/ZG9jdW1lbnRvLnNlYW0/Y2lkPTMx/scarica?cid=31'],
+    [0, '>>>', 'AreaAlunno/download/documenti/Pj4+/scarica'],
   ])('id %d and page %j fetch %s', (id, pagina, path) => {
     expect(indirizzoDocumento(with_(id, pagina))).toBe(BASE + path);
   });
@@ -149,5 +163,24 @@ describe('document downloads', () => {
       BASE + 'AreaAlunno/download/documento/57',
       BASE + 'AreaAlunno/download/documento/58',
     ]);
+  });
+
+  it('saves two report cards whose names differ after a "/" as two files', async () => {
+    worker.rootContext = session.context;
+    session.fake.http.on('download/documento', { body: '%PDF' });
+    await worker.scarica(new Documento('', 'Pagella 2023/2024.pdf', 61, '', 'pagella', ''));
+    await worker.scarica(new Documento('', 'Pagella 2022/2023.pdf', 62, '', 'pagella', ''));
+    expect([...session.fake.files.files.keys()]).toEqual([
+      '/documents/Pagella 2023_2024.pdf',
+      '/documents/Pagella 2022_2023.pdf',
+    ]);
+    expect(session.fake.fileOpener.calls).toHaveLength(2);
+  });
+
+  it('sends nothing for a document whose page reference is empty, and says why', async () => {
+    worker.rootContext = session.context;
+    await worker.scarica(with_(0, ''));
+    expect(session.fake.http.requests).toHaveLength(0);
+    expect(session.nav.entries.map((e) => e.dialog?.label ?? e.name)).toEqual(['/', 'screen', 'Errore']);
   });
 });

@@ -2,6 +2,7 @@ import type { TabsModel } from '../AlunniFlutterModel';
 import { getMateriaFromText, Materia } from '../Materia';
 import { logger } from '../util/logger';
 import { onPupilChange } from '../util/pupilData';
+import { pupilScope } from '../util/pupilScope';
 import { NewestList, readRegisterList } from '../util/registerList';
 import { sessionExpired } from '../util/sessionExpired';
 import { ChangeNotifier } from '../widget/ChangeNotifier';
@@ -59,13 +60,16 @@ export class SubjectListWorker<T> extends ChangeNotifier {
 
   /**
    * Reads the list of the chosen subject. A refusal means the session has expired: back to the first
-   * page with "Sessione Scaduta". An unreadable answer or no answer fails.
+   * page with "Sessione Scaduta". An unreadable answer or no answer fails; an answer that comes after
+   * a change of pupil fails with `PupilChanged` and changes nothing.
    */
   protected async leggiLista(context: ScreenContext | null): Promise<T[]> {
     const ticket = this.lista.begin();
     if (this.materiaSelezionata === null) throw new Error('Nessuna materia selezionata');
     const materia = this.getMateriaFromText(this.materiaSelezionata);
-    const read = await readRegisterList(this.op, [materia.corsoId ?? 'null'], this.fromJson, 'standard');
+    const read = await pupilScope().run(() =>
+      readRegisterList(this.op, [materia.corsoId ?? 'null'], this.fromJson, 'standard'),
+    );
     if (!read.ok) {
       logger.info(`${this.op} ${read.status}`);
       this.lista.settle(ticket, []);

@@ -18,6 +18,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import EuroIcon from '@mui/icons-material/Euro';
 import PaymentIcon from '@mui/icons-material/Payment';
 import RefreshIcon from '@mui/icons-material/Refresh';
+import { useEffect } from 'react';
 import { Costanti } from '../Costanti';
 import { errorText } from '../util/errors';
 import { AreaPage } from '../widget/AreaPage';
@@ -39,7 +40,10 @@ export function PagoPAList() {
     tabsModel.tabAttiva = 0;
     pagoPaModel.svuota();
   });
-  pagoPaModel.rootContext = context;
+  // The download's dialogs show on this screen; kept up to date at every build.
+  useEffect(() => {
+    pagoPaModel.rootContext = context;
+  });
   return (
     <AreaPage title="Pago PA" tipsKey="PagoPAList" background={formulasOver()}>
       {aperta && <ListaAvvisi />}
@@ -104,7 +108,7 @@ function AvvisoRow({ avviso, context }: { avviso: DocumentoPA; context: ScreenCo
   const pagato = avviso.pagato;
   return (
     <Card data-testid="pagopa.row" sx={{ m: 1 }}>
-      <ListItem disablePadding>
+      <ListItem component="div" disablePadding>
         <ListItemButton onClick={() => showAzioni(context, avviso)}>
           <ListItemIcon>
             <EuroIcon

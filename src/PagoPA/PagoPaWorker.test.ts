@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAnswer } from '../platform/http/fake';
 import { messageBars } from '../widget/messageBar';
-import { BASE, deferred, freshSession } from '../util/testSession';
+import { resetPupilData } from '../util/pupilData';
+import { BASE, deferred, freshSession, settle } from '../util/testSession';
 import { DocumentoPA, formatImporto } from './DocumentoPA';
 import { PagoPaWorker } from './PagoPaWorker';
 
@@ -136,7 +137,37 @@ describe('PagoPaWorker.pagaonline', () => {
   });
 });
 
+describe('after a change of pupil', () => {
+  it('a late payment page is not opened, and a late refusal leaves the screen alone', async () => {
+    const page = deferred<FakeAnswer>();
+    const list = deferred<FakeAnswer>();
+    session.fake.http.on('pagaonline', () => page.promise);
+    session.fake.http.on('AreaAlunno/pagopa', () => list.promise);
+    const paying = worker.pagaonline(DocumentoPA.fromJson(avviso()));
+    const reading = worker.getListaAvvisi(session.context);
+    resetPupilData();
+    page.resolve({ body: 'https://pagamenti.example.it/pay' });
+    list.resolve({ status: 401, body: '' });
+    await paying;
+    await expect(reading).rejects.toThrow('Utente cambiato');
+    await settle();
+    expect(session.fake.launcher.opened()).toEqual([]);
+    expect(session.names()).toEqual(['/', 'screen']);
+    expect(lastBar()).toBeUndefined();
+  });
+});
+
 describe('PagoPaWorker.scarica', () => {
+  it('keeps the whole name of a notice with a "/" in it, extension included', async () => {
+    session.fake.http.on('documentoPA', { body: '%PDF' });
+    await worker.scarica(DocumentoPA.fromJson(avviso({ nomeFile: 'Avviso 2023/24.pdf' })));
+    await worker.scarica(DocumentoPA.fromJson(avviso({ id: 8, nomeFile: 'Avviso 2024/25.pdf' })));
+    expect([...session.fake.files.files.keys()]).toEqual([
+      '/documents/Avviso 2023_24.pdf',
+      '/documents/Avviso 2024_25.pdf',
+    ]);
+  });
+
   it('saves the notice under its name; a notice without an id below 1 fetches nothing', async () => {
     session.fake.http.on('documentoPA', { body: '%PDF' });
     await worker.scarica(DocumentoPA.fromJson(avviso()));

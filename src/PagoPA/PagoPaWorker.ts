@@ -4,6 +4,7 @@ import { platform } from '../platform';
 import { httpsUrl, LINK_NON_APRIBILE } from '../util/links';
 import { logger } from '../util/logger';
 import { onPupilChange } from '../util/pupilData';
+import { pupilScope } from '../util/pupilScope';
 import { NewestList, readRegisterList } from '../util/registerList';
 import { getRest, restUrl } from '../util/request';
 import { sessionExpired } from '../util/sessionExpired';
@@ -37,11 +38,14 @@ export class PagoPaWorker extends ChangeNotifier {
 
   /**
    * Reads the notices. A refusal means the session has expired: the saved-accounts list replaces
-   * the screen, with "Sessione Scaduta". An unreadable answer or no answer fails.
+   * the screen, with "Sessione Scaduta". An unreadable answer or no answer fails; an answer that comes
+   * after a change of pupil fails with `PupilChanged` and changes nothing.
    */
   async getListaAvvisi(context: ScreenContext | null): Promise<DocumentoPA[]> {
     const ticket = this.lista.begin();
-    const read = await readRegisterList('AreaAlunno/pagopa', [], DocumentoPA.fromJson, 'standard');
+    const read = await pupilScope().run(() =>
+      readRegisterList('AreaAlunno/pagopa', [], DocumentoPA.fromJson, 'standard'),
+    );
     if (!read.ok) {
       logger.info(`AreaAlunno/pagopa ${read.status}`);
       this.lista.settle(ticket, []);
@@ -54,12 +58,16 @@ export class PagoPaWorker extends ChangeNotifier {
 
   /**
    * Asks the register for the notice's payment page and opens it in the phone's browser. Only an
-   * https address is opened; a refusal or no answer does nothing.
+   * https address is opened; a refusal or no answer does nothing, and so does an answer that comes
+   * after a change of pupil.
    */
   async pagaonline(avviso: DocumentoPA): Promise<void> {
+    const scope = pupilScope();
     let text: string;
     try {
-      const answer = await getRest('AreaAlunno/pagopa/pagaonline', [avviso.id ?? 'null'], 'standard');
+      const answer = await scope.run(() =>
+        getRest('AreaAlunno/pagopa/pagaonline', [avviso.id ?? 'null'], 'standard'),
+      );
       if (!answer.ok) {
         logger.info(`AreaAlunno/pagopa/pagaonline ${answer.status}`);
         return;

@@ -127,7 +127,7 @@ export function InappWebView({ url, title }: { url: string; title: string }) {
       url,
       userAgent: settings.browserUserAgent,
       host: element,
-      decide: answerDeskNavigation,
+      decide: (navigation) => answerDeskNavigation(navigation, context),
       events,
       handlers: {
         handlerPhoto: () => {

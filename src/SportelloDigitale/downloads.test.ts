@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DownloadOffer } from '../platform/embeddedBrowser/contract';
 import { downloadOffer, fileNameFromDisposition, listenToDownloadTaps } from './downloads';
-import { freshPlatform } from '../util/testSession';
+import type { FakeAnswer } from '../platform/http/fake';
+import { resetPupilData } from '../util/pupilData';
+import { deferred, freshPlatform } from '../util/testSession';
 
 const hosts = {
   server: 'https://registro.lumivarde.it',
@@ -124,6 +126,21 @@ describe('download of an offer', () => {
     expect((await downloadOffer(offer(), hosts, steps)).error).toBe('Exception: Connessione non riuscita');
     // Only the first failure could be announced.
     expect(fake.localNotifications.shown).toHaveLength(1);
+  });
+
+  it('after a change of pupil saves, announces and opens nothing', async () => {
+    const late = deferred<FakeAnswer>();
+    fake.http.once(FILE_URL, { body: '' });
+    fake.http.once(FILE_URL, () => late.promise);
+    const download = downloadOffer(offer(), hosts, steps);
+    await new Promise((r) => setTimeout(r, 0));
+    resetPupilData();
+    late.resolve({ body: '%PDF' });
+    expect((await download).isSuccess).toBe(false);
+    expect(fake.files.files.size).toBe(0);
+    expect(fake.localNotifications.shown).toEqual([]);
+    expect(fake.fileOpener.calls).toEqual([]);
+    expect(progress).toEqual([-1]);
   });
 
   it('a tap on the success notification opens the file; on a failure, nothing', async () => {

@@ -1,10 +1,10 @@
-import { model } from '../Model';
 import { platform } from '../platform';
 import type { DownloadOffer } from '../platform/embeddedBrowser/contract';
 import { isRegisterAddress, type RegisterHosts } from '../platform/embeddedBrowser/navigation';
 import type { HttpRequest } from '../platform/http/contract';
 import { errorText } from '../util/errors';
 import { logger } from '../util/logger';
+import { isPupilChanged, pupilScope } from '../util/pupilScope';
 import { downloadHttp, sendHttp } from '../util/request';
 import { safeBaseName } from '../util/safeName';
 
@@ -122,35 +122,44 @@ export interface DownloadSteps {
 /**
  * Fetches an offered file with the stored session cookie (only to the register's own addresses),
  * saves it under its safe name in the download folder, announces the result and opens the register's
- * documents. Only status 200 saves anything.
+ * documents. Only status 200 saves anything. It is the download of the pupil signed in when it
+ * starts: after a change of pupil it saves, announces and opens nothing.
  */
 export async function downloadOffer(
   offer: DownloadOffer,
   hosts: RegisterHosts,
   steps: DownloadSteps,
 ): Promise<DownloadResult> {
+  const scope = pupilScope();
   const result: DownloadResult = { isSuccess: false, filePath: null, error: null };
   const { files, fileOpener } = platform();
   let name = DEFAULT_NAME;
   try {
-    const folder = await files.externalStorageDir();
+    const folder = await scope.run(() => files.externalStorageDir());
     if (folder === null) throw new Error('Memoria esterna non disponibile');
     const headers: Record<string, string> = {};
-    if (isRegisterAddress(offer.url, hosts) && model.cookie) headers.cookie = model.cookie;
+    if (isRegisterAddress(offer.url, hosts) && scope.cookie) headers.cookie = scope.cookie;
     const request: HttpRequest = { method: 'GET', url: offer.url, headers };
     // The file is asked for once to see that it is there, then downloaded.
-    const probe = await sendHttp(request);
+    const probe = await scope.run(() => sendHttp(request));
     if (probe.status !== 200) throw new Error('Errore HTTP ' + probe.status);
     name = fileNameFromDisposition(offer.contentDisposition);
     const path = files.pathIn(folder, name);
-    const answer = await downloadHttp(request, (fraction) => {
-      if (offer.contentLength !== -1) steps.progress(fraction);
-    });
+    const answer = await scope.run(() =>
+      downloadHttp(request, (fraction) => {
+        if (offer.contentLength !== -1 && scope.current) steps.progress(fraction);
+      }),
+    );
     if (answer.status !== 200) throw new Error('Errore HTTP ' + answer.status);
     await files.writeFile(path, answer.body);
     result.isSuccess = true;
     result.filePath = path;
   } catch (error) {
+    if (isPupilChanged(error)) {
+      steps.settled();
+      result.error = errorText(error);
+      return result;
+    }
     logger.warn('Browser download failed');
     result.error = errorText(error);
   }

@@ -2,7 +2,8 @@ import { parseLocalDateTime } from '../util/dates';
 import { asObject, JsonTypeError, optString } from '../util/json';
 import { romeWallClock } from '../util/romeTime';
 
-const WITH_ZONE = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+// A zone follows a time ("T10:00Z", "T10:00+01:00"); the "-10" that ends "2025-03-10" is the day.
+const WITH_ZONE = /[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
 /** One videoconference invitation. */
 export class Videoconferenza {
@@ -21,7 +22,8 @@ export class Videoconferenza {
     const map = asObject(value, 'videoconferenza');
     const raw = map.data;
     if (typeof raw !== 'string') throw new JsonTypeError('data', 'una data');
-    // A time without a zone is the school's own; one with a zone is shown on Rome's clock.
+    // A time without a zone is the school's own, and a day alone is that calendar day wherever the
+    // phone is; a time with a zone is shown on Rome's clock.
     const parsed = parseLocalDateTime(raw);
     const data = WITH_ZONE.test(raw.trim()) ? romeWallClock(parsed) : parsed;
     const text = (key: string) => optString(map, key) ?? 'null';

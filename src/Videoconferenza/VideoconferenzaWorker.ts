@@ -4,6 +4,7 @@ import { model } from '../Model';
 import { platform } from '../platform';
 import { httpsUrl, LINK_NON_APRIBILE } from '../util/links';
 import { logger } from '../util/logger';
+import { pupilScope } from '../util/pupilScope';
 import { SubjectListWorker } from '../Documenti/SubjectListWorker';
 import { showMessageBar } from '../widget/messageBar';
 import type { ScreenContext } from '../widget/navigator';
@@ -86,8 +87,10 @@ export class VideoconferenzaWorker extends SubjectListWorker<Videoconferenza> {
       return;
     }
     const { launcher } = platform();
+    const scope = pupilScope();
     try {
-      if (!(await launcher.canOpen(url))) return;
+      // A pupil who has gone meanwhile has no meeting to open.
+      if (!(await launcher.canOpen(url)) || !scope.current) return;
       await launcher.open(url);
     } catch {
       nonApribile();

@@ -119,13 +119,18 @@ export function AlunniAppBarBuilder({
     >
       <Typography
         component="h1"
-        noWrap
         sx={{
           color: Costanti.headerColor,
           fontSize: 20,
           fontWeight: 800,
           fontFamily: 'arial',
           maxWidth: '100%',
+          // A title too long for a phone's width goes on to a second line rather than being cut.
+          lineHeight: 1.2,
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
+          overflow: 'hidden',
         }}
       >
         {onHome ? '' : title}

@@ -59,8 +59,12 @@ function BannerCard({ messaggio }: { messaggio: Messaggio }) {
           {format(messaggio.data, 'dd/MM', { locale: it })}
         </Typography>
       </Box>
-      <Box sx={{ flex: 3, minWidth: 0 }}>
-        <Typography sx={{ fontStyle: 'italic', fontSize: 16, color: 'rgba(11,65,147,0.8)', lineHeight: 1.2 }}>
+      {/* Clear of the strip's close button (30 px, 3 px from the strip's edge, 5 px inside the card's). */}
+      <Box sx={{ flex: 3, minWidth: 0, pr: '42px' }}>
+        <Typography
+          data-testid="home.banner.card.oggetto"
+          sx={{ fontStyle: 'italic', fontSize: 16, color: 'rgba(11,65,147,0.8)', lineHeight: 1.2 }}
+        >
           {bannerSubject(messaggio.oggetto)}
         </Typography>
         <Typography sx={{ fontStyle: 'italic', fontSize: 14, color: 'rgba(0,0,0,0.54)' }}>

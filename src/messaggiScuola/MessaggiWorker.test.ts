@@ -185,6 +185,31 @@ describe('MessaggiWorker counters and read mark', () => {
     expect(fake.http.urls()[1]).toBe(BASE + 'AreaAlunno/download/allegato/55/812/circolare%205.pdf');
     expect(fake.fileOpener.calls).toEqual([{ path: '/documents/circolare 5.pdf' }]);
   });
+
+  it.each(['..', '.', '...'])('sends nothing for an attachment named %j and says why', async (nome) => {
+    fake.http.on('AreaAlunno/messaggi', { body: [msg()] });
+    [worker.messaggioSelezionato] = await worker.getListaMessaggi(null);
+    const nav = testNavigator();
+    void nav.push({ name: 'reader', build: () => null });
+    worker.rootContext = nav.contextOf(nav.top!);
+    await worker.scarica(new Allegato(nome, 55, 10));
+    expect(fake.http.urls()).toEqual([BASE + 'AreaAlunno/messaggi']);
+    expect(nav.entries.map((e) => e.dialog?.label ?? e.name)).toEqual(['reader', 'Errore']);
+    expect(fake.files.files.size).toBe(0);
+  });
+
+  it('leaves the message unread when the read mark answers after a change of pupil', async () => {
+    fake.http.on('AreaAlunno/messaggi', { body: [msg()] });
+    const [m] = await worker.getListaMessaggi(null);
+    worker.messaggioSelezionato = m;
+    const late = deferred<FakeAnswer>();
+    fake.http.once('leggiMessaggioFamiglia', () => late.promise);
+    const mark = worker.leggiMessaggio();
+    resetPupilData();
+    late.resolve({ body: '' });
+    await mark;
+    expect(m.letto).toBe(false);
+  });
 });
 
 describe('message texts', () => {

@@ -3,6 +3,7 @@ import { it } from 'date-fns/locale';
 import { model } from '../Model';
 import { logger } from '../util/logger';
 import { onPupilChange } from '../util/pupilData';
+import { isPupilChanged, pupilScope } from '../util/pupilScope';
 import { listOf, NewestList, type ListRead } from '../util/registerList';
 import { getRest, restUrl, type RegisterAnswer } from '../util/request';
 import { sessionExpired } from '../util/sessionExpired';
@@ -58,10 +59,13 @@ export class MessaggiWorker extends ChangeNotifier {
   }
 
   private async read(context: ScreenContext | null, failOnNoAnswer: boolean): Promise<Messaggio[]> {
+    const scope = pupilScope();
     let read: ListRead<Messaggio>;
     try {
-      read = await this.lista.load(() => this.fetch());
+      read = await scope.run(() => this.lista.load(() => this.fetch()));
     } catch (error) {
+      // The previous pupil's answer: nothing of it shows.
+      if (isPupilChanged(error)) return [];
       logger.info(`AreaAlunno/messaggi: ${error instanceof Error ? error.name : 'error'}`);
       if (failOnNoAnswer && noAnswer.has(error as object)) throw error;
       return [];
@@ -103,11 +107,23 @@ export class MessaggiWorker extends ChangeNotifier {
     if (context.mounted) context.navigator.showNamedDialog('leggiMessaggio');
   }
 
-  /** Marks the open message read on the register; a refusal changes nothing, a transport error fails. */
+  /**
+   * Marks the open message read on the register; a refusal changes nothing, a transport error fails.
+   * An answer that comes after a change of pupil changes nothing.
+   */
   async leggiMessaggio(): Promise<void> {
     const messaggio = this.messaggioSelezionato;
     if (!messaggio) return;
-    const answer = await getRest('AreaAlunno/leggiMessaggioFamiglia', [messaggio.id ?? 'null'], 'standard');
+    const scope = pupilScope();
+    let answer: RegisterAnswer;
+    try {
+      answer = await scope.run(() =>
+        getRest('AreaAlunno/leggiMessaggioFamiglia', [messaggio.id ?? 'null'], 'standard'),
+      );
+    } catch (error) {
+      if (isPupilChanged(error)) return;
+      throw error;
+    }
     if (answer.ok) {
       messaggio.letto = true;
       this.notifyListeners();
@@ -118,13 +134,15 @@ export class MessaggiWorker extends ChangeNotifier {
 
   /** Downloads and opens one attachment of the open message; `elenco` is the attachments dialog, closed once the file is handed over. */
   scarica(allegato: Allegato, elenco?: ScreenContext | null): Promise<void> {
-    const url = restUrl('AreaAlunno/download/allegato', [
-      allegato.id ?? 'null',
-      this.messaggioSelezionato?.id ?? 'null',
-      allegato.nome,
-    ]);
+    const messaggio = this.messaggioSelezionato;
     return Util.scaricaEApri({
-      url,
+      // Built inside the download: a name the path cannot carry ("..") fails with its message.
+      url: () =>
+        restUrl('AreaAlunno/download/allegato', [
+          allegato.id ?? 'null',
+          messaggio?.id ?? 'null',
+          allegato.nome,
+        ]),
       fileName: allegato.nome,
       context: this.rootContext,
       wait: 'none',

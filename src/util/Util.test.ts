@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BASE, freshPlatform } from './testSession';
+import type { FakeAnswer } from '../platform/http/fake';
+import { resetPupilData } from './pupilData';
+import { InvalidSegmentError } from './request';
+import { BASE, deferred, freshPlatform } from './testSession';
 import { model } from '../Model';
 import { AppNavigator } from '../widget/navigator';
 import { Util } from './Util';
@@ -116,6 +119,32 @@ describe('Util.scaricaEApri', () => {
     const elenco = nav.showDialog(() => null, { label: 'Allegati' }).context;
     fake.http.on('documento/57', { body: 'x' });
     await Util.scaricaEApri({ url, fileName: 'a.pdf', context, wait: 'none', closeWhenDone: elenco });
+    expect(labels(nav)).toEqual(['documenti']);
+  });
+
+  it('fails like the download when its address cannot be built, sending nothing', async () => {
+    const { nav, context } = page();
+    const refused = () => {
+      throw new InvalidSegmentError();
+    };
+    await Util.scaricaEApri({ url: refused, fileName: '..', context, wait: 'plain' });
+    expect(labels(nav)).toEqual(['documenti', 'Errore']);
+    expect(fake.http.requests).toHaveLength(0);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a file', { body: '%PDF' }],
+    ['a refusal', { status: 401, body: '' }],
+  ])('after a change of pupil %s is neither saved nor opened, and shows nothing', async (_, answer) => {
+    const { nav, context } = page();
+    const late = deferred<FakeAnswer>();
+    fake.http.on('documento/57', () => late.promise);
+    const run = Util.scaricaEApri({ url, fileName: 'a.pdf', context, wait: 'plain' });
+    resetPupilData();
+    late.resolve(answer);
+    await run;
+    expect(fake.files.files.size).toBe(0);
+    expect(fake.fileOpener.calls).toEqual([]);
     expect(labels(nav)).toEqual(['documenti']);
   });
 });

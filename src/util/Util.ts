@@ -4,7 +4,8 @@ import { platform } from '../platform';
 import type { ScreenContext } from '../widget/navigator';
 import { errorText } from './errors';
 import { logger } from './logger';
-import { sendRequest, TRANSFER_TIMEOUT_MS } from './request';
+import { isPupilChanged, pupilScope, type PupilScope } from './pupilScope';
+import { TRANSFER_TIMEOUT_MS } from './request';
 import { safeBaseName } from './safeName';
 
 const NO_RELEASE = 'Failed to get platform version.';
@@ -12,8 +13,11 @@ const NO_RELEASE = 'Failed to get platform version.';
 export type WaitIndicator = 'plain' | 'blue' | 'none';
 
 export interface DownloadAndOpen {
-  /** A register address (built with restUrl). */
-  url: string;
+  /**
+   * A register address (built with restUrl), or its builder: an address that cannot be built (a
+   * name the register's paths cannot carry) then fails like the download, with its message.
+   */
+  url: string | (() => string);
   /** The name the file is saved under. */
   fileName: string;
   /** Where the wait and error dialogs show. */
@@ -60,11 +64,12 @@ export const Util = {
   /**
    * Fetches a register file with the session cookie and saves it in the download folder under the
    * safe form of `fileName`, replacing a file of that name; gives the saved file's path. An answer
-   * other than 200 saves nothing and fails. The cookie goes only to the register.
+   * other than 200 saves nothing and fails. The cookie goes only to the register. It is the download
+   * of `scope`'s pupil: once another pupil is signed in it saves nothing and fails with `PupilChanged`.
    */
-  async downloadFile(url: string, fileName: string): Promise<string> {
+  async downloadFile(url: string, fileName: string, scope: PupilScope = pupilScope()): Promise<string> {
     if (!sameOrigin(url)) throw new Error('Indirizzo di download non valido');
-    const answer = await sendRequest({
+    const answer = await scope.send({
       method: 'GET',
       url,
       cookie: 'standard',
@@ -72,19 +77,24 @@ export const Util = {
     });
     if (answer.status !== 200) throw new Error(`Download non riuscito (stato ${answer.status})`);
     const { files } = platform();
-    const path = files.pathIn(await downloadFolder(), safeBaseName(fileName));
+    const path = files.pathIn(await scope.run(downloadFolder), safeBaseName(fileName));
     await files.writeFile(path, answer.bytes);
     return path;
   },
 
-  /** Downloads a register file and hands it to another application, with the dialogs of a download. */
+  /**
+   * Downloads a register file and hands it to another application, with the dialogs of a download.
+   * A download that ends after a change of pupil opens nothing and shows nothing.
+   */
   async scaricaEApri(options: DownloadAndOpen): Promise<void> {
+    const scope = pupilScope();
     const { context } = options;
     const wait = options.wait !== 'none' && context ? showWaitDialog(context, options.wait === 'blue') : null;
     try {
-      const path = await Util.downloadFile(options.url, options.fileName);
+      const url = typeof options.url === 'string' ? options.url : options.url();
+      const path = await Util.downloadFile(url, options.fileName, scope);
       if (options.closeBeforeOpen) close(wait);
-      const result = await platform().fileOpener.open(path);
+      const result = await scope.run(() => platform().fileOpener.open(path));
       close(wait);
       close(options.closeWhenDone);
       if (result.message.toLowerCase() !== 'done' && context?.mounted) {
@@ -94,8 +104,9 @@ export const Util = {
         );
       }
     } catch (error) {
-      logger.warn('Download failed');
       close(wait);
+      if (isPupilChanged(error)) return;
+      logger.warn('Download failed');
       if (context?.mounted)
         showDownloadError(context, 'Si è verificato un errore durante il download: ' + errorText(error));
     }

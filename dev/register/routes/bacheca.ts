@@ -7,7 +7,7 @@ import {
   demoNotifiche,
   demoVideoconferenze,
 } from '../demo/bacheca.ts';
-import { json, type Route } from '../route.ts';
+import { json, type Route, type RouteContext } from '../route.ts';
 import { corsoOf } from './voti.ts';
 
 function pdf(title: string): Uint8Array {
@@ -20,9 +20,18 @@ function file(nome: string): { headers: Record<string, string>; body: Uint8Array
 
 const notFound = () => json({ errore: 'File non trovato' }, 404);
 
+/**
+ * The text of a Base64 reference as the register reads it from the path: as it stands, its "/" and
+ * "=" unencoded. A percent-encoded form ("%2F", "%3D") is not Base64, as on the real register.
+ */
 function fromBase64(segment: string): string | null {
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(segment)) return null;
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(segment)) return null;
   return Buffer.from(segment, 'base64').toString('utf8');
+}
+
+/** The raw path after `op` + "/", as sent (nothing decoded). */
+function rawAfter(ctx: RouteContext, op: string): string {
+  return (ctx.req.restPath ?? '').slice(op.length + 1);
 }
 
 export const bachecaRoutes: Route[] = [
@@ -47,7 +56,7 @@ export const bachecaRoutes: Route[] = [
     path: 'AreaAlunno/download/materialeDidattico/:id',
     auth: true,
     handle(ctx) {
-      const id = Number(fromBase64(ctx.req.params.id));
+      const id = Number(fromBase64(rawAfter(ctx, 'AreaAlunno/download/materialeDidattico')));
       const item = Object.values(DEMO_MATERIALE)
         .flat()
         .find((m) => m.id === id);
@@ -81,10 +90,13 @@ export const bachecaRoutes: Route[] = [
   },
   {
     method: 'GET',
-    path: 'AreaAlunno/download/documenti/:pagina/scarica',
+    // The reference's Base64 may hold "/": it then spans two segments before "/scarica".
+    path: 'AreaAlunno/download/documenti/*',
     auth: true,
     handle(ctx) {
-      const pagina = fromBase64(ctx.req.params.pagina);
+      const rest = rawAfter(ctx, 'AreaAlunno/download/documenti');
+      if (!rest.endsWith('/scarica')) return notFound();
+      const pagina = fromBase64(rest.slice(0, -'/scarica'.length));
       const doc = demoDocumenti().find((d) => d.id < 1 && d.pagina === pagina);
       const cid = ctx.req.query.get('cid');
       return doc && pagina?.endsWith('?cid=' + cid) ? file(doc.nome) : notFound();

@@ -6,6 +6,9 @@ export const DESK_HOME = DESK_DIR + 'istanzeFamiglia.seam';
 
 const HTML = 'text/html;charset=UTF-8';
 
+/** The register's other public host, as the app's settings name it: the app moves its pages to the identity host. */
+const ACCESS_HOST = 'portale.lumivarde.it';
+
 function escape(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -60,6 +63,9 @@ export const sportelloRoutes: Route[] = [
         '<form method="post" action="richiesta.seam">' +
         '<label>Certificato richiesto <input name="certificato" value="Iscrizione"></label> ' +
         '<button type="submit">Invia richiesta</button></form>' +
+        `<form method="post" action="https://${ACCESS_HOST}${DESK_DIR}richiesta.seam">` +
+        '<label>Certificato dal portale <input name="certificato" value="Frequenza"></label> ' +
+        '<button type="submit">Invia dal portale</button></form>' +
         '<h2>Moduli</h2>' +
         '<a href="download/modulo">Modulo di iscrizione (PDF)</a>' +
         '<a href="download/circolare">Circolare senza nome</a>' +

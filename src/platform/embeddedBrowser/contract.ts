@@ -7,7 +7,10 @@ export interface BrowserNavigation {
   kind: 'link' | 'form' | 'redirect' | 'script';
 }
 
-/** What the browser does with a navigation it asked about. */
+/**
+ * What the browser does with a navigation it asked about. `load` sends the same request to another
+ * address: a posted form keeps its method and its fields (only where `repostsForms`).
+ */
 export type NavigationAnswer = { action: 'allow' } | { action: 'cancel' } | { action: 'load'; url: string };
 
 /** A file that a page offers instead of a page to show. */
@@ -76,5 +79,10 @@ export interface BrowserView {
 /** The embedded browser: views over the app and the cookie store they share. */
 export interface EmbeddedBrowser {
   readonly cookies: BrowserCookies;
+  /**
+   * Whether a posted form that the app sends to another address (`load`) goes there posted, with its
+   * fields; where not, the browser can only load the address, so a form must not be answered `load`.
+   */
+  readonly repostsForms: boolean;
   open(options: BrowserOpenOptions): BrowserView;
 }

@@ -63,6 +63,8 @@ export class FakeBrowserView implements BrowserView {
 
 export class FakeEmbeddedBrowser implements EmbeddedBrowser {
   readonly views: FakeBrowserView[] = [];
+  /** A test switches it off to play the phone's browser. */
+  repostsForms = true;
 
   constructor(readonly cookies: BrowserCookies) {}
 

@@ -59,7 +59,8 @@ class NativeBrowserView implements BrowserView {
       kind: 'link',
     });
     await reply(answer.action !== 'allow');
-    if (answer.action === 'load') await this.loadUrl(answer.url);
+    // The plugin can only load an address: a form is never turned into a request without its fields.
+    if (answer.action === 'load' && request.method.toUpperCase() !== 'POST') await this.loadUrl(answer.url);
   }
 
   private async start() {
@@ -165,6 +166,8 @@ class NativeBrowserView implements BrowserView {
 }
 
 export class NativeEmbeddedBrowser implements EmbeddedBrowser {
+  readonly repostsForms = false;
+
   constructor(readonly cookies: BrowserCookies) {}
 
   open(options: BrowserOpenOptions): BrowserView {

@@ -200,7 +200,8 @@ class WebBrowserView implements BrowserView {
         });
         if (this.closed || seq !== this.seq) return;
         if (answer.action === 'cancel') return;
-        if (answer.action === 'load') request = { url: answer.url, method: 'GET', kind: request.kind };
+        // The same request at the address the app chose: a form keeps its method and its fields.
+        if (answer.action === 'load') request = { ...request, url: answer.url };
       }
       let answer: LoadAnswer;
       try {
@@ -314,6 +315,8 @@ class WebBrowserView implements BrowserView {
 }
 
 export class WebEmbeddedBrowser implements EmbeddedBrowser {
+  readonly repostsForms = true;
+
   constructor(readonly cookies: BrowserCookies) {}
 
   open(options: BrowserOpenOptions): BrowserView {
