@@ -1,5 +1,5 @@
 import { expect, requestsTo, test } from './fixtures';
-import { openFromDrawer, signIn } from './helpers';
+import { expectAccessible, openFromDrawer, signIn } from './helpers';
 
 test('the home banner opens an unread circular, marks it read and downloads an attachment', async ({
   page,
@@ -77,6 +77,10 @@ test('the messages list shows every message in answer order, unread ones to open
   ]);
   await expect(rows.nth(0).getByRole('button', { name: 'Apri' })).toBeVisible();
   await expect(rows.nth(2).getByRole('button', { name: 'Leggi' })).toBeVisible();
+  // "ALLEGATO" is tiny: its grey must still read on the card. The day in red at 80 % and the faded
+  // red of "Leggi" are the row's own colours.
+  await expect(page.getByText('Credenziali Salvate')).toHaveCount(0);
+  await expectAccessible(page, [{ fg: '#d94343' }, { fg: '#e78a8a' }]);
 
   await rows.nth(2).getByRole('button', { name: 'Leggi' }).click();
   await expect(page.getByTestId('messaggi.reader.testo')).toContainText('sciopero del 27 febbraio');

@@ -96,7 +96,7 @@ export function MessaggioRow({ messaggio }: { messaggio: Messaggio }) {
           />
         )}
         {messaggio.allegati.length > 0 && (
-          <Typography sx={{ color: grey[500], fontFamily: 'arial', fontSize: 8, fontWeight: 700 }}>
+          <Typography sx={{ color: grey[700], fontFamily: 'arial', fontSize: 8, fontWeight: 700 }}>
             ALLEGATO
           </Typography>
         )}
