@@ -5,6 +5,8 @@ import { sendHttp } from '../util/request';
 import { logger } from '../util/logger';
 import { canvaWebHost } from './canvaHttp';
 
+export const DREAM_LAB_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
 /** The service's image-generation page, inside the app. */
 export function DreamLab() {
   const [url] = useState(() => canvaWebHost() + '/dream-lab');
@@ -30,6 +32,8 @@ export function DreamLab() {
         component="iframe"
         title="Dream lab"
         src={url}
+        // What the service's page needs to work, and no more: it may not navigate the app away.
+        sandbox={DREAM_LAB_SANDBOX}
         onLoad={() => setIsLoading(false)}
         onError={() => logger.warn('Failed to load: Dream Lab')}
         sx={{ border: 0, width: '100%', height: '100%', background: 'white' }}

@@ -160,7 +160,7 @@ export function FoldersTab({ api }: { api: CanvaApi }) {
                         <Typography sx={{ color: 'rgba(59,117,182,0.5)', fontSize: 12 }}>
                           {format(created, 'dd/MM')}
                         </Typography>
-                        <Typography sx={{ color: 'rgba(207,20,20,0.2)', fontSize: 8 }}>
+                        <Typography sx={{ color: Costanti.redColor, fontSize: 8 }}>
                           {format(created, 'yyyy')}
                         </Typography>
                         <Typography sx={{ color: 'rgba(59,117,182,0.4)', fontSize: 12 }}>
