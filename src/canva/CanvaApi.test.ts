@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alunno } from '../Alunno';
 import { model } from '../Model';
 import type { HttpRequest } from '../platform/http/contract';
@@ -6,7 +6,8 @@ import { resetPupilData } from '../util/pupilData';
 import { deferred, settle } from '../util/testSession';
 import { CanvaApi, CANVA_SCOPE } from './CanvaApi';
 import { generateCodeChallenge, generateCodeVerifier } from './canvaCrypto';
-import { handOffAddress, returnAddressCode } from './canvaHttp';
+import { handOffAddress, returnAddressCode, shownAddress } from './canvaHttp';
+import { settings } from '../settings';
 import { API, canvaSession, formOf, WEB } from './canvaTestSetup';
 
 let env: Awaited<ReturnType<typeof canvaSession>>;
@@ -294,5 +295,28 @@ describe('return address', () => {
 
   it('never matches the second use', () => {
     expect(returnAddressCode(back + '?code=X', 'nessuno').matches).toBe(false);
+  });
+});
+
+describe('what the browser loads itself', () => {
+  afterEach(() => {
+    settings.canvaPagesPath = '';
+    vi.unstubAllGlobals();
+  });
+
+  it('is the service address as it stands without a pages path (production)', () => {
+    vi.stubGlobal('location', new URL('http://127.0.0.1:5173/'));
+    expect(shownAddress(WEB + '/dream-lab')).toBe(WEB + '/dream-lab');
+  });
+
+  it.each([
+    [WEB + '/dream-lab', 'http://127.0.0.1:5173/__canva/www.canva.test/dream-lab'],
+    [API + '/thumbnails/D1.svg?v=2', 'http://127.0.0.1:5173/__canva/api.canva.test/thumbnails/D1.svg?v=2'],
+    ['https://img.elsewhere.test/D1.png', 'https://img.elsewhere.test/D1.png'],
+    ['http://www.canva.test/dream-lab', 'http://www.canva.test/dream-lab'],
+  ])('with a pages path, %s comes through the app origin as %s', (url, shown) => {
+    settings.canvaPagesPath = '/__canva/';
+    vi.stubGlobal('location', new URL('http://127.0.0.1:5173/'));
+    expect(shownAddress(url)).toBe(shown);
   });
 });

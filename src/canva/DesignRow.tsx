@@ -10,6 +10,7 @@ import { SwipeRow } from '../widget/SwipeRow';
 import type { CanvaApi } from './CanvaApi';
 import type { CanvaDesign } from './canvaRecords';
 import { openDesign, startExport, startMove } from './designActions';
+import { shownAddress } from './canvaHttp';
 import type { RowVariant } from './ModeOverlay';
 
 const LONG_PRESS_MS = 500;
@@ -73,7 +74,7 @@ export function DesignRow({ design, api, page, variant, trailing, folderName }: 
   const leading = design.thumbnail ? (
     <Box
       component="img"
-      src={design.thumbnail.url}
+      src={shownAddress(design.thumbnail.url)}
       alt=""
       sx={{ width: 100, flexShrink: 0, display: 'block' }}
     />

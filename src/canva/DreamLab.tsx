@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Costanti } from '../Costanti';
 import { sendHttp } from '../util/request';
 import { logger } from '../util/logger';
-import { canvaWebHost } from './canvaHttp';
+import { canvaWebHost, shownAddress } from './canvaHttp';
 
 export const DREAM_LAB_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
@@ -31,7 +31,7 @@ export function DreamLab() {
       <Box
         component="iframe"
         title="Dream lab"
-        src={url}
+        src={shownAddress(url)}
         // What the service's page needs to work, and no more: it may not navigate the app away.
         sandbox={DREAM_LAB_SANDBOX}
         onLoad={() => setIsLoading(false)}

@@ -10,6 +10,7 @@ import { useModel } from '../widget/ChangeNotifier';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { SwipeRow } from '../widget/SwipeRow';
 import type { CanvaApi } from './CanvaApi';
+import { shownAddress } from './canvaHttp';
 import * as folderActions from './folderActions';
 import { CreateFolderDialog, DeleteFolderDialog, RenameFolderDialog } from './FolderDialogs';
 
@@ -135,7 +136,7 @@ export function FoldersTab({ api }: { api: CanvaApi }) {
                       }}
                     >
                       {f.thumbnail ? (
-                        <Box component="img" src={f.thumbnail.url} alt="" sx={{ width: 40 }} />
+                        <Box component="img" src={shownAddress(f.thumbnail.url)} alt="" sx={{ width: 40 }} />
                       ) : (
                         <TintedIcon
                           src="assets/icons/canva-folder.png"
