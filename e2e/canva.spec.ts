@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { approveConsent } from '../dev/canva/consent.ts';
 import { expect, test, type StandInRegister } from './fixtures';
-import { signIn } from './helpers';
+import { expectAccessible, signIn } from './helpers';
 
 // Each test waits for the register's code at the 5-second poll; under load that needs room.
 test.describe.configure({ timeout: 60_000 });
@@ -316,7 +316,10 @@ test('the Dream lab tab shows the service page without the footer', async ({ pag
   await expect(page.getByRole('button', { name: 'Aiuto' })).toBeVisible();
   await page.getByRole('tab', { name: 'Dream lab' }).click();
   await expect(page.getByRole('heading', { name: 'Canva Dream lab' })).toBeVisible();
-  await expect(page.getByTitle('Dream lab')).toHaveAttribute('src', 'https://www.canva.com/dream-lab');
+  const frame = page.getByTitle('Dream lab');
+  await expect(frame).toHaveAttribute('src', 'https://www.canva.com/dream-lab');
+  // Scripts, forms and its own origin, and no way to navigate the app away.
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
   await expect(page.getByRole('button', { name: 'Aiuto' })).toHaveCount(0);
   expect(requestsOf(register, '/dream-lab')).toHaveLength(1);
 });
@@ -331,4 +334,111 @@ test('leaving the sign-in page stops asking the register for the code', async ({
   await expect(page.getByRole('button', { name: 'Accedi a Canva' })).toBeVisible();
   await page.waitForTimeout(6000);
   expect(requestsOf(register, '/lumivarde/seam/resource/rest/AreaAlunno/codeCanva')).toHaveLength(0);
+});
+
+test('the designs tab reads well: names match what is shown, labels clear of the background', async ({
+  page,
+  register,
+}) => {
+  await signIn(page);
+  await openCanva(page);
+  await connect(page, register);
+  await expect(designRows(page)).toHaveCount(10, { timeout: 15_000 });
+  await expectAccessible(page);
+  // Each row's name is what the row shows (its title and its pages).
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const names = await new AxeBuilder({ page }).withRules(['label-content-name-mismatch']).analyze();
+  expect(names.violations.flatMap((v) => v.nodes.map((n) => n.html))).toEqual([]);
+  // What shows behind the tab labels is plain white, not the formulas of the page's background.
+  const behind = await page.getByRole('tab', { name: 'Progetti' }).evaluate((tab) => {
+    for (let el: Element | null = tab; el; el = el.parentElement) {
+      const style = getComputedStyle(el);
+      if (style.backgroundImage !== 'none') return style.backgroundImage;
+      if (style.backgroundColor !== 'rgba(0, 0, 0, 0)') return style.backgroundColor;
+    }
+    return 'none';
+  });
+  expect(behind).toBe('rgb(255, 255, 255)');
+
+  await page.getByRole('tab', { name: 'Cartelle' }).click();
+  await expect(page.getByTestId('canva.folders.row')).toHaveCount(1);
+  // The day and the time of a folder keep their fixed pale header blue; the year is readable.
+  await expectAccessible(page, [
+    { fg: '#9dbadb', bg: '#ffffff' },
+    { fg: '#b1c8e2', bg: '#ffffff' },
+  ]);
+});
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+]) {
+  test(`the design page's footer spreads its three controls over the width (${viewport.width}×${viewport.height})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signIn(page);
+    await openCanva(page);
+    await expect(page.getByRole('button', { name: 'Accedi a Canva' })).toBeVisible();
+    const bar = page.getByRole('navigation', { name: 'Barra inferiore' }).last();
+    const centre = async (name: string) => {
+      const box = (await bar.getByRole('button', { name, exact: true }).boundingBox())!;
+      return (box.x + box.width / 2) / viewport.width;
+    };
+    expect(await centre('Canva')).toBeLessThan(0.3);
+    expect(await centre('Aiuto')).toBeGreaterThan(0.4);
+    expect(await centre('Aiuto')).toBeLessThan(0.6);
+    expect(await centre('Home')).toBeGreaterThan(0.7);
+  });
+}
+
+test('a press is either a long press or a swipe, never both', async ({ page, register }) => {
+  await signIn(page);
+  await openCanva(page);
+  await connect(page, register);
+  await expect(designRows(page)).toHaveCount(10, { timeout: 15_000 });
+  const sposta = page.getByRole('button', { name: 'Sposta', exact: true }).first();
+  const drag = async (row: ReturnType<typeof designRows>, held?: () => Promise<void>) => {
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 20, y);
+    await page.mouse.down();
+    if (held) await held();
+    for (let dx = 8; dx <= 240; dx += 8) await page.mouse.move(box.x + 20 + dx, y);
+    await page.mouse.up();
+  };
+  const editMode = page.getByText('Edit Mode*');
+
+  // Held still first: the long press opens the design for editing; the drag after it, once the notice has
+  // gone, opens nothing.
+  await drag(designRows(page).first(), async () => {
+    await expect(editMode).toBeVisible();
+    await expect(editMode).toHaveCount(0, { timeout: 5000 });
+  });
+  await expect(sposta).toBeHidden();
+
+  // Dragged at once: the swipe actions open, and no long press follows.
+  await drag(designRows(page).nth(1));
+  await expect(sposta).toBeVisible();
+  const opened = requestsOf(register, API + 'designs/').length;
+  await page.waitForTimeout(1500);
+  await expect(editMode).toHaveCount(0);
+  expect(requestsOf(register, API + 'designs/')).toHaveLength(opened);
+});
+
+test('a row that goes away while pressed opens nothing afterwards', async ({ page, register }) => {
+  await signIn(page);
+  await openCanva(page);
+  await connect(page, register);
+  await expect(designRows(page)).toHaveCount(10, { timeout: 15_000 });
+  const box = (await designRows(page).first().boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  await page.mouse.down();
+  // The phone's back key while the finger is still down: the design page goes.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Orario settimanale' })).toBeVisible();
+  await page.mouse.up();
+  await page.waitForTimeout(2500);
+  await expect(page.getByText('Edit Mode*')).toHaveCount(0);
+  expect(requestsOf(register, API + 'designs/DAF1000')).toHaveLength(0);
 });

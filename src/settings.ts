@@ -18,6 +18,11 @@ export const settings = {
   canvaWebUrl: read('VITE_CANVA_WEB_URL'),
   canvaClientId: read('VITE_CANVA_CLIENT_ID'),
   canvaClientSecret: read('VITE_CANVA_CLIENT_SECRET'),
+  /**
+   * Development only: the path on the app's own origin where the relay serves the stand-in design
+   * service's pages and images to the browser itself; empty in production, which loads them from the service.
+   */
+  canvaPagesPath: read('VITE_CANVA_PAGES_PATH'),
   staffAppStoreUrl: read('VITE_STAFF_APP_STORE_URL'),
   materialHost: read('VITE_MATERIAL_HOST'),
   spidPassword: read('VITE_SPID_PASSWORD'),

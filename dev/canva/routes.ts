@@ -145,7 +145,8 @@ export const canvaServiceRoutes: Route[] = [
         return page('Errore', '<p>Richiesta di autorizzazione non valida.</p>');
       }
       if (q.get('approve') !== '1') {
-        const action = '/api/oauth/authorize?' + q.toString() + '&approve=1';
+        // Relative, so the page works wherever it is served from (the relay serves it on the app's origin).
+        const action = 'authorize?' + q.toString() + '&approve=1';
         return page(
           'Canva',
           `<h1>Canva (servizio di prova)</h1><p>L’app Lumivarde chiede di accedere ai tuoi design e alle tue cartelle.</p><a href="${escapeHtml(action)}">Consenti</a>`,

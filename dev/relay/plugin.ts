@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { loadEnv, type Connect, type Plugin } from 'vite';
 import { BROWSER_PATH, BROWSER_SETTINGS, BrowserRelay, createBrowserHandler } from './browser.ts';
+import { CANVA_PAGES_PATH, createCanvaPagesHandler, standInHosts } from './canvaPages.ts';
 import { forward, UpstreamTimeout } from './forward.ts';
 import {
   allowedTargets,
@@ -167,7 +168,12 @@ export function createRelayHandler(
 export function relayPlugin(): Plugin {
   let middleware: Connect.NextHandleFunction | null = null;
   let browserMiddleware: Connect.NextHandleFunction | null = null;
+  let canvaMiddleware: Connect.NextHandleFunction | null = null;
   const mount = (middlewares: Connect.Server) => {
+    middlewares.use(CANVA_PAGES_PATH, (req, res, next) => {
+      if (!canvaMiddleware) return next();
+      canvaMiddleware(req, res, next);
+    });
     middlewares.use(BROWSER_PATH, (req, res, next) => {
       if (!browserMiddleware) return next();
       browserMiddleware(req, res, next);
@@ -192,6 +198,10 @@ export function relayPlugin(): Plugin {
       const browser = createBrowserHandler(new BrowserRelay(allowedTargets(browserEnv), hostMap));
       browserMiddleware = (req, res) => {
         void browser(req, res);
+      };
+      const canvaPages = createCanvaPagesHandler(standInHosts(env));
+      canvaMiddleware = (req, res) => {
+        void canvaPages(req, res);
       };
       middleware = (req, res) => {
         void handler(req, res);

@@ -1,8 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Alunno } from '../Alunno';
+import { model } from '../Model';
 import type { HttpRequest } from '../platform/http/contract';
+import { resetPupilData } from '../util/pupilData';
+import { deferred, settle } from '../util/testSession';
 import { CanvaApi, CANVA_SCOPE } from './CanvaApi';
 import { generateCodeChallenge, generateCodeVerifier } from './canvaCrypto';
-import { handOffAddress, returnAddressCode } from './canvaHttp';
+import { handOffAddress, returnAddressCode, shownAddress } from './canvaHttp';
+import { settings } from '../settings';
 import { API, canvaSession, formOf, WEB } from './canvaTestSetup';
 
 let env: Awaited<ReturnType<typeof canvaSession>>;
@@ -15,6 +20,26 @@ beforeEach(async () => {
   env = await canvaSession();
   api = new CanvaApi();
 });
+
+/** Another pupil signs in, as the sign-in worker does it. */
+function switchPupil(): Alunno {
+  resetPupilData();
+  const other = new Alunno();
+  other.username = 'anna.bianchi';
+  model.alunnoCorrente = other;
+  model.cookie = 'JSESSIONID=bbb; path=/lumivarde';
+  return other;
+}
+
+/** Holds the answers of `url` back until released. */
+function hold(url: string, answer: () => object) {
+  const gate = deferred<void>();
+  env.fake.http.on(url, async () => {
+    await gate.promise;
+    return answer();
+  });
+  return gate;
+}
 
 const isRefresh = (r: HttpRequest) => r.url === TOKEN && formOf(r).get('grant_type') === 'refresh_token';
 const sent = (pred: (r: HttpRequest) => boolean) => env.fake.http.requests.filter(pred);
@@ -68,7 +93,7 @@ describe('code exchange', () => {
       ['code_verifier', api.codeVerifier],
     ]);
     expect(api.accessToken).toBe('AT');
-    expect(await api.store.readJson()).toEqual({ access_token: 'AT', refresh_token: 'RT' });
+    expect(await api.readStoredAnswer()).toEqual({ access_token: 'AT', refresh_token: 'RT' });
   });
 
   it.each([
@@ -79,7 +104,19 @@ describe('code exchange', () => {
     env.fake.http.on(TOKEN, answer);
     expect(await api.requestAccessToken('C')).toBeNull();
     expect(api.accessToken).toBeNull();
-    expect(await api.store.readJson()).toBeNull();
+    expect(await api.readStoredAnswer()).toBeNull();
+  });
+
+  it('drops an answer that arrives after a change of pupil: the next pupil stores nothing of it', async () => {
+    const gate = hold(TOKEN, () => ({ body: { access_token: 'AT-A', refresh_token: 'RT-A' } }));
+    const exchange = api.requestAccessToken('CODE-A');
+    await settle();
+    switchPupil();
+    gate.resolve();
+    expect(await exchange).toBeNull();
+    expect(api.accessToken).toBeNull();
+    expect(await api.store.readJson('anna.bianchi')).toBeNull();
+    expect(await api.store.readJson('mario.rossi')).toBeNull();
   });
 });
 
@@ -88,7 +125,7 @@ describe('refresh on 401', () => {
 
   beforeEach(async () => {
     api.accessToken = 'OLD';
-    await api.store.writeJson({ access_token: 'OLD', refresh_token: 'RT1' });
+    await api.store.writeJson({ access_token: 'OLD', refresh_token: 'RT1' }, 'mario.rossi');
   });
 
   it('shares one refresh among parallel calls and repeats each with the new token', async () => {
@@ -113,7 +150,7 @@ describe('refresh on 401', () => {
     expect(refreshes[0].headers.Authorization).toBe(BASIC);
     expect(sent((r) => r.url === PROFILE)).toHaveLength(6);
     expect(api.refreshCount).toBe(1);
-    expect(await api.store.readJson()).toEqual({ access_token: 'NEW', refresh_token: 'RT2' });
+    expect(await api.readStoredAnswer()).toEqual({ access_token: 'NEW', refresh_token: 'RT2' });
   });
 
   it('stops after six refreshes in the life of the client', async () => {
@@ -128,7 +165,7 @@ describe('refresh on 401', () => {
   });
 
   it('sends nothing when no refresh token is stored, and the call ends as a failure', async () => {
-    await api.store.writeJson({ access_token: 'OLD' });
+    await api.store.writeJson({ access_token: 'OLD' }, 'mario.rossi');
     env.fake.http.on(PROFILE, { status: 401 });
     expect(await api.getUserProfile()).toBeNull();
     expect(sent(isRefresh)).toHaveLength(0);
@@ -141,7 +178,7 @@ describe('refresh on 401', () => {
     env.fake.http.on(PROFILE, { status: 401 });
     expect(await api.getUserProfile()).toBeNull();
     expect(sent((r) => r.url === PROFILE)).toHaveLength(1);
-    expect(await api.store.readJson()).toEqual({});
+    expect(await api.readStoredAnswer()).toEqual({});
     const revoke = sent((r) => r.url === REVOKE);
     expect(revoke).toHaveLength(1);
     expect(revoke[0].headers).toEqual({
@@ -155,6 +192,52 @@ describe('refresh on 401', () => {
     ]);
   });
 
+  it('drops a refresh answer that arrives after a change of pupil', async () => {
+    const gate = hold(TOKEN, () => ({ body: { access_token: 'NEW', refresh_token: 'RT2' } }));
+    env.fake.http.on(PROFILE, { status: 401 });
+    const call = api.getUserProfile();
+    while (sent(isRefresh).length === 0) await settle(1);
+    switchPupil();
+    gate.resolve();
+    expect(await call).toBeNull();
+    expect(api.accessToken).toBe('OLD');
+    expect(await api.store.readJson('anna.bianchi')).toBeNull();
+    // Nothing more is sent for the pupil who has gone: no repeat, no revocation.
+    expect(sent((r) => r.url === PROFILE)).toHaveLength(1);
+    expect(sent((r) => r.url === REVOKE)).toHaveLength(0);
+  });
+
+  it('a sign-out wins over a refresh still on its way, whose tokens are given up', async () => {
+    const gate = hold(TOKEN, () => ({ body: { access_token: 'NEW', refresh_token: 'RT2' } }));
+    env.fake.http.on(PROFILE, { status: 401 });
+    env.fake.http.on(REVOKE, { status: 200 });
+    const call = api.getUserProfile();
+    while (sent(isRefresh).length === 0) await settle(1);
+    await api.logoutCanva();
+    gate.resolve();
+    expect(await call).toBeNull();
+    await settle();
+    expect(await api.readStoredAnswer()).toEqual({});
+    expect(api.accessToken).toBe('OLD');
+    expect(sent((r) => r.url === PROFILE)).toHaveLength(1);
+    expect(sent((r) => r.url === REVOKE).map((r) => formOf(r).get('token'))).toEqual([
+      'RT1',
+      'OLD',
+      'NEW',
+      'RT2',
+    ]);
+  });
+
+  it('a refresh asked for after a sign-out began sends nothing', async () => {
+    env.fake.http.on(REVOKE, { status: 200 });
+    env.fake.http.on(PROFILE, { status: 401 });
+    const logout = api.logoutCanva();
+    expect(await api.refreshAccessToken()).toBe(false);
+    await logout;
+    expect(sent(isRefresh)).toHaveLength(0);
+    expect(await api.readStoredAnswer()).toEqual({});
+  });
+
   it('a refused refresh keeps a newer answer stored while it ran', async () => {
     let release!: () => void;
     env.fake.http.on(TOKEN, async () => {
@@ -164,10 +247,10 @@ describe('refresh on 401', () => {
     env.fake.http.on(PROFILE, { status: 401 });
     const call = api.getUserProfile();
     while (!release) await new Promise((r) => setTimeout(r, 1));
-    await api.store.writeJson({ access_token: 'FRESH', refresh_token: 'RTF' });
+    await api.store.writeJson({ access_token: 'FRESH', refresh_token: 'RTF' }, 'mario.rossi');
     release();
     await call;
-    expect(await api.store.readJson()).toEqual({ access_token: 'FRESH', refresh_token: 'RTF' });
+    expect(await api.readStoredAnswer()).toEqual({ access_token: 'FRESH', refresh_token: 'RTF' });
     expect(sent((r) => r.url === REVOKE)).toHaveLength(0);
   });
 });
@@ -176,9 +259,9 @@ describe('sign-out', () => {
   it('clears the store and revokes the refresh token and the access token', async () => {
     env.fake.http.on(REVOKE, { status: 200 });
     api.accessToken = 'AT';
-    await api.store.writeJson({ access_token: 'AT', refresh_token: 'RT' });
+    await api.store.writeJson({ access_token: 'AT', refresh_token: 'RT' }, 'mario.rossi');
     await api.logoutCanva();
-    expect(await api.store.readJson()).toEqual({});
+    expect(await api.readStoredAnswer()).toEqual({});
     expect(sent((r) => r.url === REVOKE).map((r) => formOf(r).get('token'))).toEqual(['RT', 'AT']);
   });
 
@@ -212,5 +295,28 @@ describe('return address', () => {
 
   it('never matches the second use', () => {
     expect(returnAddressCode(back + '?code=X', 'nessuno').matches).toBe(false);
+  });
+});
+
+describe('what the browser loads itself', () => {
+  afterEach(() => {
+    settings.canvaPagesPath = '';
+    vi.unstubAllGlobals();
+  });
+
+  it('is the service address as it stands without a pages path (production)', () => {
+    vi.stubGlobal('location', new URL('http://127.0.0.1:5173/'));
+    expect(shownAddress(WEB + '/dream-lab')).toBe(WEB + '/dream-lab');
+  });
+
+  it.each([
+    [WEB + '/dream-lab', 'http://127.0.0.1:5173/__canva/www.canva.test/dream-lab'],
+    [API + '/thumbnails/D1.svg?v=2', 'http://127.0.0.1:5173/__canva/api.canva.test/thumbnails/D1.svg?v=2'],
+    ['https://img.elsewhere.test/D1.png', 'https://img.elsewhere.test/D1.png'],
+    ['http://www.canva.test/dream-lab', 'http://www.canva.test/dream-lab'],
+  ])('with a pages path, %s comes through the app origin as %s', (url, shown) => {
+    settings.canvaPagesPath = '/__canva/';
+    vi.stubGlobal('location', new URL('http://127.0.0.1:5173/'));
+    expect(shownAddress(url)).toBe(shown);
   });
 });

@@ -2,12 +2,15 @@ import { Costanti } from '../Costanti';
 import { settings } from '../settings';
 import type { JsonObject } from '../util/json';
 import { logger } from '../util/logger';
+import { isPupilChanged, pupilScope, type PupilScope } from '../util/pupilScope';
 import type { RegisterAnswer } from '../util/request';
 import type { ScreenContext } from '../widget/navigator';
 import type { CanvaFolder } from './CanvaFolder';
+import type { CanvaClient } from './canvaClient';
+import { CanvaFolderStore } from './CanvaFolderStore';
 import type { CanvaUser, DesignUrl } from './canvaRecords';
 import { generateCodeChallenge, generateCodeVerifier } from './canvaCrypto';
-import { basicAuth, canvaApiHost, canvaSend, canvaWebHost, statusLine } from './canvaHttp';
+import { basicAuth, canvaApiHost, canvaSend, canvaWebHost, statusLine, type CanvaCall } from './canvaHttp';
 import * as rest from './canvaRest';
 import * as link from './canvaRegisterLink';
 import { canvaTokenStore, type CanvaTokenStore } from './CanvaTokenStore';
@@ -26,8 +29,13 @@ function asJsonObject(answer: RegisterAnswer): JsonObject | null {
   }
 }
 
-/** The one client of the design service of an opened design page. */
-export class CanvaApi {
+/**
+ * The one client of the design service of an opened design page. It works for the pupil signed in when
+ * the page opened: its token answers are stored under that pupil's name, and whatever arrives after a
+ * change of pupil is dropped.
+ */
+export class CanvaApi implements CanvaClient {
+  readonly owner: PupilScope = pupilScope();
   readonly clientId = settings.canvaClientId;
   readonly clientSecret = settings.canvaClientSecret;
   readonly tokenUrl = canvaApiHost() + '/rest/v1/oauth/token';
@@ -41,7 +49,8 @@ export class CanvaApi {
   userLookup: Promise<CanvaUser | null> | null = null;
   continuation: string | null = null;
   projects: JsonObject[] = [];
-  folders: CanvaFolder[] = [];
+  /** The pupil's folders, which the refresh and the folders tab change by id. */
+  readonly folderStore = new CanvaFolderStore(this.owner);
   refreshCount = 0;
   readonly store: CanvaTokenStore = canvaTokenStore;
   private refreshing: Promise<boolean> | null = null;
@@ -51,6 +60,24 @@ export class CanvaApi {
   constructor() {
     this.codeVerifier = generateCodeVerifier();
     this.codeChallenge = generateCodeChallenge(this.codeVerifier);
+  }
+
+  /** The folders the move dialogs offer: the folder store's, once refreshed or changed. */
+  get folders(): readonly CanvaFolder[] {
+    return this.folderStore.offered;
+  }
+
+  private get username(): string | null {
+    return this.owner.username;
+  }
+
+  send(call: CanvaCall): Promise<RegisterAnswer> {
+    return this.owner.run(() => canvaSend(call));
+  }
+
+  /** The pupil's stored token answer, or null. */
+  readStoredAnswer(): Promise<JsonObject | null> {
+    return this.store.readJson(this.username);
   }
 
   /** The address of the service's consent page; the web view adds the state. */
@@ -76,7 +103,7 @@ export class CanvaApi {
   /** Exchanges the authorisation code; the access token, or null when refused. */
   async requestAccessToken(code: string): Promise<string | null> {
     try {
-      const answer = await canvaSend({
+      const answer = await this.send({
         method: 'POST',
         url: this.tokenUrl,
         headers: this.tokenHeaders(),
@@ -95,10 +122,11 @@ export class CanvaApi {
         return null;
       }
       this.accessToken = token;
-      void this.store.writeJson(body);
+      void this.store.writeJson(body, this.username);
       return token;
-    } catch {
-      logger.warn('Error fetching access token: no answer');
+    } catch (error) {
+      // An answer for a pupil who has gone is dropped quietly.
+      if (!isPupilChanged(error)) logger.warn('Error fetching access token: no answer');
       return null;
     }
   }
@@ -117,13 +145,18 @@ export class CanvaApi {
   }
 
   private async refreshOnce(): Promise<boolean> {
+    if (!this.owner.current) return false;
     if (this.refreshCount >= REFRESH_LIMIT) {
       logger.warn('refreshAccessToken: Refresh token limit exceeded');
       return false;
     }
     this.refreshCount++;
+    const username = this.username;
     const seen = this.store.writeCount;
-    const stored = await this.store.readJson();
+    const signOuts = this.store.signOutCount(username);
+    const signedOut = () => this.store.signOutCount(username) !== signOuts;
+    const stored = await this.store.readJson(username);
+    if (signedOut()) return false;
     const refreshToken = stored?.refresh_token;
     if (typeof refreshToken !== 'string') {
       logger.warn('Refresh token not found');
@@ -131,7 +164,7 @@ export class CanvaApi {
     }
     let answer: RegisterAnswer;
     try {
-      answer = await canvaSend({
+      answer = await this.send({
         method: 'POST',
         url: this.tokenUrl,
         headers: this.tokenHeaders(),
@@ -141,20 +174,28 @@ export class CanvaApi {
           ['client_id', this.clientId],
         ],
       });
-    } catch {
-      logger.warn('Error refreshing token: no answer');
+    } catch (error) {
+      if (!isPupilChanged(error)) logger.warn('Error refreshing token: no answer');
       return false;
     }
     const body = answer.status === 200 ? asJsonObject(answer) : null;
     if (body && typeof body.access_token === 'string') {
+      if (signedOut()) {
+        // The pupil signed out while the refresh was on its way: the sign-out stands, and the tokens the
+        // refresh brought are given up rather than left live.
+        const newRefresh = body.refresh_token;
+        void this.revokeToken(body.access_token);
+        if (typeof newRefresh === 'string') void this.revokeToken(newRefresh);
+        return false;
+      }
       this.accessToken = body.access_token;
-      void this.store.writeJson(body);
+      void this.store.writeJson(body, username);
       return true;
     }
     logger.warn('Error refreshing token: ' + statusLine(answer.status));
-    // A newer answer stored meanwhile (another exchange) is kept, and its token is not revoked.
+    // A newer answer stored meanwhile (another exchange, a sign-out) is kept, and its token is not revoked.
     if (this.store.writeCount === seen) {
-      void this.store.writeJsonIfUnchanged({}, seen);
+      void this.store.writeJsonIfUnchanged({}, username, seen);
       void this.revokeToken();
     }
     return false;
@@ -164,6 +205,7 @@ export class CanvaApi {
   async revokeToken(token: string | null = this.accessToken): Promise<void> {
     if (!token) return;
     try {
+      // Sent whoever is signed in by then: a token given up is revoked in any case.
       const answer = await canvaSend({
         method: 'POST',
         url: canvaApiHost() + '/rest/v1/oauth/revoke',
@@ -181,11 +223,18 @@ export class CanvaApi {
     }
   }
 
-  /** Sign-out: the stored answer becomes {} and both its tokens are revoked. */
+  /**
+   * Sign-out: the stored answer becomes {} and both its tokens are revoked. It wins over any refresh still
+   * on its way, whose answer is then neither stored nor used.
+   */
   async logoutCanva(): Promise<void> {
-    // The refresh token is read before the store is cleared: it outlives the access token.
-    const stored = await this.store.readJson();
-    void this.store.writeJson({});
+    const username = this.username;
+    this.store.markSignedOut(username);
+    // The refresh token is read before the store is cleared (it outlives the access token), and the
+    // store is cleared right after, before any refresh asked for later can read it.
+    const read = this.store.readJson(username);
+    void this.store.writeJson({}, username);
+    const stored = await read;
     const refreshToken = stored?.refresh_token;
     const access =
       this.accessToken ?? (typeof stored?.access_token === 'string' ? stored.access_token : null);
@@ -241,17 +290,17 @@ export class CanvaApi {
   moveItemToFolder(itemId: string, folderId: string) {
     return rest.moveItemToFolder(this, itemId, folderId);
   }
-  updateFolder(folderId: string, list: CanvaFolder[]) {
-    return rest.updateFolder(this, folderId, list);
+  updateFolder(folderId: string) {
+    return rest.updateFolder(this, folderId);
   }
   regCanvaInfo(canvaToken: string, canvaUserID: string, canvaUserInfo: string, canvaFolder: string) {
-    return link.regCanvaInfo(canvaToken, canvaUserID, canvaUserInfo, canvaFolder);
+    return link.regCanvaInfo(this.owner, canvaToken, canvaUserID, canvaUserInfo, canvaFolder);
   }
   salvaInfoCanva() {
     return link.salvaInfoCanva(this);
   }
-  reloadFolders(list: CanvaFolder[]) {
-    return link.reloadFolders(this, list);
+  reloadFolders() {
+    return link.reloadFolders(this);
   }
 }
 

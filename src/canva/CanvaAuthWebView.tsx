@@ -7,7 +7,7 @@ import type { BrowserNavigation, NavigationAnswer } from '../platform/embeddedBr
 import { logger } from '../util/logger';
 import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
-import { handOffAddress, openHttps, returnAddressCode } from './canvaHttp';
+import { handOffAddress, openHttps, returnAddressCode, shownAddress } from './canvaHttp';
 import { fetchCodeCanva } from './canvaRegisterLink';
 
 /** The second use opens a handed-in design and waits for nothing. */
@@ -72,7 +72,7 @@ export function CanvaAuthWebView({ url, redirect, title }: CanvaAuthWebViewProps
     let opened = false;
     try {
       if (await launcher.canOpen(address)) {
-        await launcher.open(address);
+        await launcher.open(shownAddress(address));
         opened = true;
       }
     } catch {

@@ -3,7 +3,6 @@ import { green, red } from '@mui/material/colors';
 import { useEffect, useRef, useState } from 'react';
 import { AlunniAppBarBuilder } from '../appbar/AlunniAppBarBuilder';
 import { Costanti } from '../Costanti';
-import { model } from '../Model';
 import type { JsonObject } from '../util/json';
 import { logger } from '../util/logger';
 import { Footer } from '../widget/Footer';
@@ -46,14 +45,15 @@ export function CanvaPage({ testo, selectionMode = false }: { testo?: string; se
   const rebuild = () => {
     if (context.mounted) setVersion((n) => n + 1);
   };
-  const live = () => context.mounted;
+  // Answers act only while the page is shown and its pupil is still the signed-in one.
+  const live = () => context.mounted && api.owner.current;
 
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      const stored = await api.store.readJson();
+      const stored = await api.readStoredAnswer();
       const token = stored?.access_token;
       if (typeof token !== 'string') {
         if (live()) setIsLoaded(true);
@@ -66,9 +66,7 @@ export function CanvaPage({ testo, selectionMode = false }: { testo?: string; se
         setIsLoaded(true);
       });
       void api.getUserProfile().then((p) => live() && setProfile(p));
-      void api.reloadFolders(model.alunnoCorrente?.canvaFolders ?? []).then((folders) => {
-        api.folders = folders;
-      });
+      void api.reloadFolders();
     })();
     // One start per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -87,7 +85,7 @@ export function CanvaPage({ testo, selectionMode = false }: { testo?: string; se
     await api.fetchProjects(api.projects);
     const p = await api.getUserProfile();
     if (live()) setProfile(p);
-    api.folders = await api.reloadFolders(model.alunnoCorrente?.canvaFolders ?? []);
+    await api.reloadFolders();
     if (!live()) return;
     setAccessToken(token);
     setIsLoaded(true);

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Card, Tab, Tabs, Typography } from '@mui/material';
 import LinkIcon from '@mui/icons-material/Link';
+import { grey } from '@mui/material/colors';
 import { TintedIcon } from '../widget/TintedIcon';
 import { Costanti } from '../Costanti';
 
@@ -18,7 +19,8 @@ export function CanvaTabBar({ tab, onChange }: { tab: number; onChange: (tab: nu
       variant="fullWidth"
       aria-label="Sezioni di Canva"
       slotProps={{ indicator: { sx: { background: Costanti.headerColor, display: 'block' } } }}
-      sx={{ flexShrink: 0 }}
+      // Opaque, so the formulas of the page's background never cross the labels.
+      sx={{ flexShrink: 0, background: 'white' }}
     >
       {TAB_NAMES.map((name, i) => {
         const selected = tab === i;
@@ -29,7 +31,7 @@ export function CanvaTabBar({ tab, onChange }: { tab: number; onChange: (tab: nu
             aria-label={name}
             sx={{
               textTransform: 'none',
-              color: 'grey',
+              color: grey[700],
               background: 'transparent',
               '&.Mui-selected': { color: Costanti.headerColor, background: 'transparent' },
             }}

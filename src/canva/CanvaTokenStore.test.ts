@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Alunno } from '../Alunno';
-import { model } from '../Model';
 import { decodeBase64, encodeBase64 } from '../platform/http/base64';
 import { decodeBase64Url, decryptAesCtr, encryptAesCtr } from './canvaCrypto';
 import { CanvaTokenStore, ivPrefKey, KEY_NAME, tokenPrefKey } from './CanvaTokenStore';
 import { canvaSession } from './canvaTestSetup';
 
+const M = 'mario.rossi';
 let env: Awaited<ReturnType<typeof canvaSession>>;
 let store: CanvaTokenStore;
 beforeEach(async () => {
@@ -32,7 +31,7 @@ describe('AES-256-CTR with PKCS7', () => {
 describe('CanvaTokenStore', () => {
   it('makes the key on the first write and keeps the answer encrypted per pupil', async () => {
     const answer = { access_token: 'AT-1', refresh_token: 'RT-1', expires_in: 14400 };
-    await store.writeJson(answer);
+    await store.writeJson(answer, M);
     const key = env.fake.secureStorage.values.get(KEY_NAME)!;
     expect(key).toHaveLength(44);
     expect(key.endsWith('=')).toBe(true);
@@ -44,30 +43,27 @@ describe('CanvaTokenStore', () => {
     expect(new TextDecoder().decode(decodeBase64(cipher))).not.toContain('AT-1');
     const plain = await decryptAesCtr(decodeBase64Url(key), decodeBase64(iv), decodeBase64(cipher));
     expect(JSON.parse(new TextDecoder().decode(plain))).toEqual(answer);
-    expect(await store.readJson()).toEqual(answer);
+    expect(await store.readJson(M)).toEqual(answer);
   });
 
   it('draws a fresh IV for every write, reads {} back as an object and nothing as null', async () => {
-    expect(await store.readJson()).toBeNull();
+    expect(await store.readJson(M)).toBeNull();
     expect(env.fake.secureStorage.calls).toEqual([]);
-    await store.writeJson({ a: 1 });
+    await store.writeJson({ a: 1 }, M);
     const first = env.fake.preferences.values.get(tokenPrefKey('mario.rossi'));
-    await store.writeJson({ a: 1 });
+    await store.writeJson({ a: 1 }, M);
     expect(env.fake.preferences.values.get(tokenPrefKey('mario.rossi'))).not.toBe(first);
-    await store.writeJson({});
-    expect(await store.readJson()).toEqual({});
+    await store.writeJson({}, M);
+    expect(await store.readJson(M)).toEqual({});
   });
 
   it('keeps one pair per pupil under the one key', async () => {
-    await store.writeJson({ access_token: 'mario' });
-    const other = new Alunno();
-    other.username = 'anna.bianchi';
-    model.alunnoCorrente = other;
-    await store.writeJson({ access_token: 'anna' });
-    expect(await store.readJson()).toEqual({ access_token: 'anna' });
+    await store.writeJson({ access_token: 'mario' }, M);
+    await store.writeJson({ access_token: 'anna' }, 'anna.bianchi');
+    expect(await store.readJson('anna.bianchi')).toEqual({ access_token: 'anna' });
     expect(env.fake.secureStorage.calls.filter((c) => c.startsWith('set:'))).toEqual(['set:' + KEY_NAME]);
-    model.alunnoCorrente = env.pupil;
-    expect(await store.readJson()).toEqual({ access_token: 'mario' });
+    expect(await store.readJson(M)).toEqual({ access_token: 'mario' });
+    expect(await store.readJson(null)).toBeNull();
   });
 
   it('never interleaves two writes: the pair on store is always one write', async () => {
@@ -79,8 +75,8 @@ describe('CanvaTokenStore', () => {
       order.push(k.startsWith('encrypted') ? 'token' : 'iv');
       return set(k, v);
     };
-    const writes = [store.writeJson({ n: 1 }), store.writeJson({ n: 2 }), store.writeJson({ n: 3 })];
-    const read = store.readJson();
+    const writes = [store.writeJson({ n: 1 }, M), store.writeJson({ n: 2 }, M), store.writeJson({ n: 3 }, M)];
+    const read = store.readJson(M);
     await Promise.all(writes);
     expect(order).toEqual(['token', 'iv', 'token', 'iv', 'token', 'iv']);
     expect(await read).toEqual({ n: 3 });
@@ -97,19 +93,19 @@ describe('CanvaTokenStore', () => {
     ['an IV that is not Base64', () => env.fake.preferences.values.set(ivPrefKey('mario.rossi'), '%%')],
     ['a missing IV', () => env.fake.preferences.values.delete(ivPrefKey('mario.rossi'))],
   ])('reads nothing after %s', async (_, spoil) => {
-    await store.writeJson({ access_token: 'x' });
+    await store.writeJson({ access_token: 'x' }, M);
     spoil();
-    expect(await store.readJson()).toBeNull();
+    expect(await store.readJson(M)).toBeNull();
   });
 
   it('after a lost key makes a new one and writes with it', async () => {
-    await store.writeJson({ access_token: 'x' });
+    await store.writeJson({ access_token: 'x' }, M);
     const old = env.fake.secureStorage.values.get(KEY_NAME);
     env.fake.secureStorage.values.delete(KEY_NAME);
-    expect(await store.readJson()).toBeNull();
+    expect(await store.readJson(M)).toBeNull();
     expect(env.fake.secureStorage.values.get(KEY_NAME)).not.toBe(old);
-    await store.writeJson({ access_token: 'y' });
-    expect(await store.readJson()).toEqual({ access_token: 'y' });
+    await store.writeJson({ access_token: 'y' }, M);
+    expect(await store.readJson(M)).toEqual({ access_token: 'y' });
   });
 
   it('reads a text that is not a JSON object as nothing', async () => {
@@ -118,6 +114,6 @@ describe('CanvaTokenStore', () => {
     const cipher = await encryptAesCtr(key, iv, new TextEncoder().encode('[1]'));
     env.fake.preferences.values.set(tokenPrefKey('mario.rossi'), encodeBase64(cipher));
     env.fake.preferences.values.set(ivPrefKey('mario.rossi'), encodeBase64(iv));
-    expect(await store.readJson()).toBeNull();
+    expect(await store.readJson(M)).toBeNull();
   });
 });

@@ -1,4 +1,3 @@
-import { model } from '../Model';
 import { platform } from '../platform';
 import { decodeBase64, encodeBase64 } from '../platform/http/base64';
 import type { JsonObject } from '../util/json';
@@ -20,6 +19,7 @@ let keyQueue: Promise<unknown> = Promise.resolve();
 export class CanvaTokenStore {
   private queue: Promise<unknown> = Promise.resolve();
   private writes = 0;
+  private signOuts = new Map<string, number>();
 
   private enqueue<T>(op: () => Promise<T>): Promise<T> {
     const run = this.queue.then(op, op);
@@ -47,20 +47,32 @@ export class CanvaTokenStore {
     return this.writes;
   }
 
-  /** Stores the answer for the signed-in pupil; a failure leaves it unstored and is only logged. */
-  writeJson(answer: JsonObject): Promise<void> {
+  /**
+   * Stores the answer of the pupil `username`: the one the request was made for, never whoever is
+   * signed in when it arrives. A failure leaves it unstored and is only logged.
+   */
+  writeJson(answer: JsonObject, username: string | null): Promise<void> {
     this.writes++;
-    return this.enqueue(() => this.write(answer));
+    return this.enqueue(() => this.write(answer, username));
   }
 
   /** Stores the answer only when no other write was asked for after `seen` (a `writeCount`). */
-  writeJsonIfUnchanged(answer: JsonObject, seen: number): Promise<void> {
+  writeJsonIfUnchanged(answer: JsonObject, username: string | null, seen: number): Promise<void> {
     if (this.writes !== seen) return Promise.resolve();
-    return this.writeJson(answer);
+    return this.writeJson(answer, username);
   }
 
-  private async write(answer: JsonObject): Promise<void> {
-    const username = model.alunnoCorrente?.username;
+  /** Counts the pupil's sign-outs; a refresh that began before one must not store what it brings. */
+  signOutCount(username: string | null): number {
+    return username === null ? 0 : (this.signOuts.get(username) ?? 0);
+  }
+
+  /** Marks the pupil signed out of the service, at once, before the empty answer is written. */
+  markSignedOut(username: string | null): void {
+    if (username !== null) this.signOuts.set(username, this.signOutCount(username) + 1);
+  }
+
+  private async write(answer: JsonObject, username: string | null): Promise<void> {
     if (!username) return;
     try {
       const key = decodeBase64Url(await this.getKey());
@@ -74,13 +86,12 @@ export class CanvaTokenStore {
     }
   }
 
-  /** The stored answer of the signed-in pupil, or null when none can be read. */
-  readJson(): Promise<JsonObject | null> {
-    return this.enqueue(() => this.read());
+  /** The stored answer of the pupil `username`, or null when none can be read. */
+  readJson(username: string | null): Promise<JsonObject | null> {
+    return this.enqueue(() => this.read(username));
   }
 
-  private async read(): Promise<JsonObject | null> {
-    const username = model.alunnoCorrente?.username;
+  private async read(username: string | null): Promise<JsonObject | null> {
     if (!username) return null;
     try {
       const prefs = platform().preferences;

@@ -3,16 +3,19 @@ import DownloadingRoundedIcon from '@mui/icons-material/DownloadingRounded';
 import FolderSpecialRoundedIcon from '@mui/icons-material/FolderSpecialRounded';
 import ImageIcon from '@mui/icons-material/Image';
 import { blue } from '@mui/material/colors';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Costanti } from '../Costanti';
 import type { ScreenContext } from '../widget/navigator';
 import { SwipeRow } from '../widget/SwipeRow';
 import type { CanvaApi } from './CanvaApi';
 import type { CanvaDesign } from './canvaRecords';
 import { openDesign, startExport, startMove } from './designActions';
+import { shownAddress } from './canvaHttp';
 import type { RowVariant } from './ModeOverlay';
 
 const LONG_PRESS_MS = 500;
+/** A press that moves farther than this is a drag (the swipe), not a long press. */
+const PRESS_SLOP_PX = 8;
 
 function SwipeAction({
   label,
@@ -58,16 +61,20 @@ interface DesignRowProps {
 /** One design: tap to view, long press to edit, swipe for "Scarica" and "Sposta". */
 export function DesignRow({ design, api, page, variant, trailing, folderName }: DesignRowProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pressedAt = useRef<{ x: number; y: number } | null>(null);
   const longPressed = useRef(false);
   const cancel = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
+    pressedAt.current = null;
   };
+  // A row that goes away while pressed opens nothing afterwards.
+  useEffect(() => cancel, []);
 
   const leading = design.thumbnail ? (
     <Box
       component="img"
-      src={design.thumbnail.url}
+      src={shownAddress(design.thumbnail.url)}
       alt=""
       sx={{ width: 100, flexShrink: 0, display: 'block' }}
     />
@@ -78,7 +85,13 @@ export function DesignRow({ design, api, page, variant, trailing, folderName }: 
   );
 
   return (
-    <Box sx={{ m: '4px' }}>
+    <Box
+      sx={{ m: '4px' }}
+      // A press that has become a long press is that alone: its drag does not open the swipe actions too.
+      onPointerMoveCapture={(e) => {
+        if (longPressed.current) e.stopPropagation();
+      }}
+    >
       <SwipeRow
         closeOnAction
         testId="canva.design.row"
@@ -111,14 +124,19 @@ export function DesignRow({ design, api, page, variant, trailing, folderName }: 
           }}
         >
           <ButtonBase
-            aria-label={design.title}
-            onPointerDown={() => {
+            onPointerDown={(e) => {
               longPressed.current = false;
               cancel();
+              pressedAt.current = { x: e.clientX, y: e.clientY };
               timer.current = setTimeout(() => {
+                timer.current = null;
                 longPressed.current = true;
                 openDesign(page, api, design.id, 'edit', variant);
               }, LONG_PRESS_MS);
+            }}
+            onPointerMove={(e) => {
+              const at = pressedAt.current;
+              if (at && Math.hypot(e.clientX - at.x, e.clientY - at.y) > PRESS_SLOP_PX) cancel();
             }}
             onPointerUp={cancel}
             onPointerLeave={cancel}

@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { Costanti } from '../Costanti';
 import { sendHttp } from '../util/request';
 import { logger } from '../util/logger';
-import { canvaWebHost } from './canvaHttp';
+import { canvaWebHost, shownAddress } from './canvaHttp';
+
+export const DREAM_LAB_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 /** The service's image-generation page, inside the app. */
 export function DreamLab() {
@@ -29,7 +31,9 @@ export function DreamLab() {
       <Box
         component="iframe"
         title="Dream lab"
-        src={url}
+        src={shownAddress(url)}
+        // What the service's page needs to work, and no more: it may not navigate the app away.
+        sandbox={DREAM_LAB_SANDBOX}
         onLoad={() => setIsLoading(false)}
         onError={() => logger.warn('Failed to load: Dream Lab')}
         sx={{ border: 0, width: '100%', height: '100%', background: 'white' }}

@@ -3,18 +3,15 @@ import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { format } from 'date-fns';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { TintedIcon } from '../widget/TintedIcon';
 import { Costanti } from '../Costanti';
-import { model } from '../Model';
-import { logger } from '../util/logger';
+import { useModel } from '../widget/ChangeNotifier';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { SwipeRow } from '../widget/SwipeRow';
 import type { CanvaApi } from './CanvaApi';
-import { CanvaFolder } from './CanvaFolder';
-import { CanvaFolderItem } from './canvaRecords';
-import { folderCalls } from './canvaRest';
-import { isSuccess, statusLine } from './canvaHttp';
+import { shownAddress } from './canvaHttp';
+import * as folderActions from './folderActions';
 import { CreateFolderDialog, DeleteFolderDialog, RenameFolderDialog } from './FolderDialogs';
 
 function PaneAction({
@@ -50,105 +47,29 @@ function PaneAction({
 /** The pupil's folders: create, rename, delete, open. */
 export function FoldersTab({ api }: { api: CanvaApi }) {
   const context = useScreenContext();
-  const [folders, setFoldersState] = useState<CanvaFolder[]>(() => model.alunnoCorrente?.canvaFolders ?? []);
-  // The newest list, for answers that arrive after other changes.
-  const current = useRef(folders);
-  const setFolders = (list: CanvaFolder[]) => {
-    current.current = list;
-    const pupil = model.alunnoCorrente;
-    if (pupil) pupil.canvaFolders = list;
-    api.folders = list;
-    setFoldersState(list);
-  };
+  useModel(api.folderStore);
+  const folders = api.folderStore.folders;
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void api
-      .reloadFolders(model.alunnoCorrente?.canvaFolders ?? [])
-      .then((list) => {
-        if (!context.mounted) return;
-        // A new array, so the tab shows what the refresh changed in place.
-        setFolders([...list]);
-      })
-      .catch(() => logger.warn('Folders could not be refreshed'));
+    // The tab shows the pupil record's folders at once; the refresh changes them in the store as its
+    // answers come.
+    void api.reloadFolders();
     // One refresh per creation of the tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const createFolder = async (name: string) => {
-    try {
-      const answer = await folderCalls.create(api, name);
-      if (!isSuccess(answer.status)) {
-        logger.warn('Error creating folder: ' + statusLine(answer.status));
-        return;
-      }
-      const folder = CanvaFolder.fromJson(answer.json());
-      setFolders([...current.current, folder]);
-      void api.salvaInfoCanva();
-      logger.info('Folder created successfully');
-    } catch {
-      logger.warn('Exception occurred while creating folder');
-    }
-  };
-
-  const renameFolder = async (id: string, name: string) => {
-    try {
-      const answer = await folderCalls.rename(api, id, name);
-      if (!isSuccess(answer.status)) {
-        logger.warn('Error renaming folder: ' + statusLine(answer.status));
-        return;
-      }
-      setFolders(
-        current.current.map((f) =>
-          f.id === id ? new CanvaFolder(f.id, name, f.createdAt, f.updatedAt, f.thumbnail) : f,
-        ),
-      );
-      void api.salvaInfoCanva();
-    } catch {
-      logger.warn('Exception occurred while renaming folder');
-    }
-  };
-
-  const deleteFolder = async (id: string) => {
-    try {
-      const answer = await folderCalls.remove(api, id);
-      if (!isSuccess(answer.status)) {
-        logger.warn('Error deleting folder: ' + statusLine(answer.status));
-        return;
-      }
-      setFolders(current.current.filter((f) => f.id !== id));
-      void api.salvaInfoCanva();
-    } catch {
-      logger.warn('Exception occurred while deleting folder');
-    }
-  };
-
-  const openFolder = async (id: string, name: string) => {
-    try {
-      const answer = await folderCalls.items(api, id);
-      if (answer.status !== 200) {
-        logger.warn('Error fetching folder items: ' + statusLine(answer.status));
-        return;
-      }
-      const items = answer.jsonObject().items;
-      if (!Array.isArray(items)) throw new Error('items');
-      const read = items.map((i) => CanvaFolderItem.fromJson(i));
-      if (!context.mounted) return;
-      void context.pushNamed('canvaCartella', { items: read, folderName: name, api });
-    } catch {
-      logger.warn('Error fetching folder items: unreadable answer');
-    }
-  };
+  const createFolder = (name: string) => void folderActions.createFolder(api, context, name);
+  const renameFolder = (id: string, name: string) => void folderActions.renameFolder(api, context, id, name);
+  const deleteFolder = (id: string) => void folderActions.deleteFolder(api, context, id);
+  const openFolder = (id: string, name: string) => void folderActions.openFolder(api, context, id, name);
 
   const showCreate = () =>
-    context.navigator.showDialog(
-      (dialog) => <CreateFolderDialog dialog={dialog} onCreate={(n) => void createFolder(n)} />,
-      {
-        label: 'Nuova cartella',
-      },
-    );
+    context.navigator.showDialog((dialog) => <CreateFolderDialog dialog={dialog} onCreate={createFolder} />, {
+      label: 'Nuova cartella',
+    });
 
   return (
     <Box sx={{ height: '100%', position: 'relative', background: 'transparent' }}>
@@ -178,7 +99,7 @@ export function FoldersTab({ api }: { api: CanvaApi }) {
                             <RenameFolderDialog
                               dialog={dialog}
                               current={f.name}
-                              onRename={(n) => void renameFolder(f.id, n)}
+                              onRename={(n) => renameFolder(f.id, n)}
                             />
                           ),
                           { label: 'Rinomina Cartella' },
@@ -194,7 +115,7 @@ export function FoldersTab({ api }: { api: CanvaApi }) {
                       onClick={() =>
                         context.navigator.showDialog(
                           (dialog) => (
-                            <DeleteFolderDialog dialog={dialog} onDelete={() => void deleteFolder(f.id)} />
+                            <DeleteFolderDialog dialog={dialog} onDelete={() => deleteFolder(f.id)} />
                           ),
                           { label: 'Eliminare la cartella?' },
                         )
@@ -204,7 +125,7 @@ export function FoldersTab({ api }: { api: CanvaApi }) {
                 >
                   <Card sx={{ borderRadius: '8px', boxShadow: '0 3px 5px 2px rgba(158,158,158,0.5)' }}>
                     <ButtonBase
-                      onClick={() => void openFolder(f.id, f.name)}
+                      onClick={() => openFolder(f.id, f.name)}
                       sx={{
                         width: '100%',
                         minHeight: 100,
@@ -215,7 +136,7 @@ export function FoldersTab({ api }: { api: CanvaApi }) {
                       }}
                     >
                       {f.thumbnail ? (
-                        <Box component="img" src={f.thumbnail.url} alt="" sx={{ width: 40 }} />
+                        <Box component="img" src={shownAddress(f.thumbnail.url)} alt="" sx={{ width: 40 }} />
                       ) : (
                         <TintedIcon
                           src="assets/icons/canva-folder.png"
@@ -240,7 +161,7 @@ export function FoldersTab({ api }: { api: CanvaApi }) {
                         <Typography sx={{ color: 'rgba(59,117,182,0.5)', fontSize: 12 }}>
                           {format(created, 'dd/MM')}
                         </Typography>
-                        <Typography sx={{ color: 'rgba(207,20,20,0.2)', fontSize: 8 }}>
+                        <Typography sx={{ color: Costanti.redColor, fontSize: 8 }}>
                           {format(created, 'yyyy')}
                         </Typography>
                         <Typography sx={{ color: 'rgba(59,117,182,0.4)', fontSize: 12 }}>

@@ -62,6 +62,32 @@ export async function canvaSend(call: CanvaCall): Promise<RegisterAnswer> {
   return new RegisterAnswer(response);
 }
 
+/**
+ * The address the browser loads itself for a design-service page or image (a thumbnail, the
+ * image-generation frame, a page opened outside the app): the service's own, but for a development build
+ * whose settings name a pages path, where the relay serves the stand-in service on the app's own origin.
+ */
+export function shownAddress(url: string): string {
+  const path = settings.canvaPagesPath.replace(/\/+$/, '');
+  if (path === '' || typeof location === 'undefined') return url;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return url;
+  }
+  const serviceHosts = [canvaApiHost(), canvaWebHost()].map((host) => {
+    try {
+      return new URL(host).host;
+    } catch {
+      return null;
+    }
+  });
+  if (parsed.protocol !== 'https:' || !serviceHosts.includes(parsed.host)) return url;
+  return new URL(path + '/' + parsed.host + parsed.pathname + parsed.search + parsed.hash, location.href)
+    .href;
+}
+
 /** Opens a design-service address outside the app; only https addresses are opened. */
 export async function openHttps(url: string): Promise<boolean> {
   let parsed: URL;
@@ -72,7 +98,7 @@ export async function openHttps(url: string): Promise<boolean> {
   }
   if (parsed.protocol !== 'https:') return false;
   try {
-    await platform().launcher.open(parsed.href);
+    await platform().launcher.open(shownAddress(parsed.href));
     return true;
   } catch {
     return false;

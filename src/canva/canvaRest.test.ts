@@ -6,8 +6,12 @@ import { CanvaApi } from './CanvaApi';
 import { CanvaFolder } from './CanvaFolder';
 import { CanvaDesign, CanvaFolderItem, CanvaUser } from './canvaRecords';
 import { canvaFolderText, canvaUserInfoText } from './canvaRegisterLink';
+import { EXPORT_FAILED } from './canvaRest';
+import { openDesign, startExport } from './designActions';
 import { API, canvaSession, formOf, jsonOf } from './canvaTestSetup';
-import { BASE } from '../util/testSession';
+import { resetPupilData } from '../util/pupilData';
+import { InvalidSegmentError } from '../util/request';
+import { BASE, deferred, settle } from '../util/testSession';
 
 let env: Awaited<ReturnType<typeof canvaSession>>;
 let api: CanvaApi;
@@ -198,7 +202,7 @@ describe('exports', () => {
     expect(bars()).toEqual(['Errore download file. Scegli un altro formato', 'Download in progress']);
   });
 
-  it('polls a running job at most six times, 2 s apart', async () => {
+  it('polls a running job at most six times, 2 s apart, then says it gave up', async () => {
     vi.useFakeTimers();
     const { context } = pageContext();
     env.fake.http.on(R + 'exports/j1', { body: { job: { id: 'j1', status: 'in_progress' } } });
@@ -208,6 +212,19 @@ describe('exports', () => {
     const polls = env.fake.http.requests;
     expect(polls).toHaveLength(6);
     expect(polls[0].headers).toEqual({ Authorization: 'Bearer AT', 'Content-Type': 'application/json' });
+    expect(bars()).toEqual([...Array<string>(6).fill('Download in progress'), EXPORT_FAILED]);
+  });
+
+  it.each([
+    ['a refused poll', { status: 500 }],
+    ['a poll with no answer', new Error('offline')],
+    ['an unreadable poll', { body: 'not json' }],
+  ])('ends %s with the failure message', async (_, answer) => {
+    const { context } = pageContext();
+    env.fake.http.on(R + 'exports/j1', answer);
+    await api.scaricaJob('j1', context);
+    expect(env.fake.http.requests).toHaveLength(1);
+    expect(bars()).toEqual([EXPORT_FAILED]);
   });
 
   it('stops polling a failed job and shows its error, and opens a finished one', async () => {
@@ -230,16 +247,60 @@ describe('exports', () => {
     expect(env.fake.launcher.opened()).toEqual(['https://dl.test/2']);
   });
 
-  it('ends quietly once the page has gone', async () => {
+  it('polls on after the page has gone and opens the finished file, showing nothing there', async () => {
     vi.useFakeTimers();
     const { nav, context } = pageContext();
-    env.fake.http.on(R + 'exports/j1', { body: { job: { id: 'j1', status: 'in_progress' } } });
+    env.fake.http
+      .once(R + 'exports/j1', { body: { job: { id: 'j1', status: 'in_progress' } } })
+      .once(R + 'exports/j1', {
+        body: { job: { id: 'j1', status: 'success', urls: ['https://dl.test/f.pdf'] } },
+      });
     const polling = api.scaricaJob('j1', context);
     await vi.advanceTimersByTimeAsync(100);
     nav.pop();
     await vi.advanceTimersByTimeAsync(30_000);
     await polling;
-    expect(env.fake.http.requests).toHaveLength(1);
+    expect(env.fake.http.requests).toHaveLength(2);
+    expect(env.fake.launcher.opened()).toEqual(['https://dl.test/f.pdf']);
+    expect(bars()).toEqual(['Download in progress']);
+  });
+
+  it('ends quietly when the pupil changes while a poll is on its way', async () => {
+    const { context } = pageContext();
+    const held = deferred<void>();
+    env.fake.http.on(R + 'exports/j1', async () => {
+      await held.promise;
+      return { body: { job: { id: 'j1', status: 'success', urls: ['https://dl.test/f.pdf'] } } };
+    });
+    const polling = api.scaricaJob('j1', context);
+    await settle();
+    resetPupilData();
+    held.resolve();
+    await polling;
+    expect(env.fake.launcher.opened()).toEqual([]);
+    expect(bars()).toEqual([]);
+  });
+});
+
+describe('ids made only of dots', () => {
+  const REFUSED = 'Parametro non valido: non può essere inviato così come è scritto';
+
+  it.each(['.', '..'])('%s is refused before anything is sent', async (id) => {
+    await expect(api.fetchExportFormats(id)).rejects.toBeInstanceOf(InvalidSegmentError);
+    await expect(api.apriProgetto(id, 'view_url')).rejects.toBeInstanceOf(InvalidSegmentError);
+    await expect(api.ListViewProjects([id])).rejects.toBeInstanceOf(InvalidSegmentError);
+    await api.updateFolder(id);
+    expect(env.fake.http.requests).toEqual([]);
+  });
+
+  it('the export and the opening tell the pupil why, in Italian', async () => {
+    vi.useFakeTimers();
+    const { context } = pageContext();
+    await startExport(context, api, '..', 'download', 'tab');
+    openDesign(context, api, '.', 'view', 'tab');
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(env.fake.http.requests).toEqual([]);
+    expect(bars()).toEqual(['Errore durante il download: ' + REFUSED, REFUSED]);
   });
 });
 
@@ -254,20 +315,22 @@ describe('folders and the register link', () => {
     expect(jsonOf(env.fake.http.requests[0])).toEqual({ to_folder_id: 'f1', item_id: 'd1' });
   });
 
-  it('reloads the folders in place, drops the lost one and registers the list', async () => {
+  it('reloads the folders into the pupil record, drops the lost one and registers the list', async () => {
     env.pupil.canvaToken = null;
-    const list = [folder('f1'), folder('f2'), folder('f3')].map((f) => CanvaFolder.fromJson(f));
+    env.pupil.canvaFolders = [folder('f1'), folder('f2'), folder('f3')].map((f) => CanvaFolder.fromJson(f));
+    api = new CanvaApi();
+    api.accessToken = 'AT';
     env.fake.http
       .on(R + 'folders/f1', { body: { folder: folder('f1', 'Arte nuova') } })
       .on(R + 'folders/f2', { status: 404 })
       .on(R + 'folders/f3', { status: 500 })
       .on(R + 'users/me', { body: { team_user: { user_id: 'U1', team_id: 'T1' } } })
       .on('regCanvaInfo', { body: 'ok' });
-    const result = await api.reloadFolders(list);
-    expect(result).toBe(list);
+    const list = await api.reloadFolders();
     expect(list.map((f) => f.name + f.id)).toEqual(['Arte nuovaf1', 'Artef3']);
     expect(env.pupil.canvaFolders).toBe(list);
-    await new Promise((r) => setTimeout(r, 10));
+    expect(api.folders).toBe(list);
+    await settle();
     const reg = env.fake.http.requests.find((r) => r.url.includes('regCanvaInfo'))!;
     expect(reg).toMatchObject({
       method: 'POST',
@@ -288,9 +351,9 @@ describe('folders and the register link', () => {
     env.fake.http
       .on(R + 'users/me', { body: { team_user: { user_id: 'U1', team_id: 'T1' } } })
       .on('regCanvaInfo', {});
-    await api.reloadFolders([]);
+    await api.reloadFolders();
     await api.salvaInfoCanva();
-    await new Promise((r) => setTimeout(r, 10));
+    await settle();
     const urls = env.fake.http.requests.map((r: HttpRequest) => r.url);
     expect(urls.filter((u) => u.endsWith('users/me'))).toHaveLength(1);
     const regs = env.fake.http.requests.filter((r) => r.url.includes('regCanvaInfo'));

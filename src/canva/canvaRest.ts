@@ -1,41 +1,47 @@
 import { red } from '@mui/material/colors';
 import { asObject, reqString, type JsonObject } from '../util/json';
 import { logger } from '../util/logger';
+import { isPupilChanged } from '../util/pupilScope';
 import type { RegisterAnswer } from '../util/request';
 import { showMessageBar } from '../widget/messageBar';
 import type { ScreenContext } from '../widget/navigator';
-import type { CanvaApi } from './CanvaApi';
+import type { CanvaClient } from './canvaClient';
 import { CanvaFolder } from './CanvaFolder';
 import { CanvaUser, type DesignUrl } from './canvaRecords';
-import { canvaRestUrl, canvaSend, isSuccess, openHttps, statusLine } from './canvaHttp';
+import { canvaRestUrl, isSuccess, openHttps, statusLine } from './canvaHttp';
+
+/** Logs a failure; the drop of an answer whose pupil has gone is no failure. */
+function warn(error: unknown, line: string): void {
+  if (!isPupilChanged(error)) logger.warn(line);
+}
 
 /** Polls of one export job at most, 2 s apart. */
 export const EXPORT_POLLS = 6;
 export const EXPORT_POLL_MS = 2000;
 
-function get(api: CanvaApi, url: string, token?: string): Promise<RegisterAnswer> {
-  return canvaSend({ method: 'GET', url, headers: api.bearer(token) });
+function get(api: CanvaClient, url: string, token?: string): Promise<RegisterAnswer> {
+  return api.send({ method: 'GET', url, headers: api.bearer(token) });
 }
 
 /** The service's account record; no refresh on 401. */
-export async function fetchCanvaUser(api: CanvaApi, token: string): Promise<CanvaUser | null> {
+export async function fetchCanvaUser(api: CanvaClient, token: string): Promise<CanvaUser | null> {
   try {
     const answer = await get(api, canvaRestUrl('users/me'), token);
     if (answer.status === 200) return CanvaUser.fromJson(answer.json());
     logger.warn('Error fetching user data: ' + statusLine(answer.status));
-  } catch {
-    logger.warn('Error fetching user data: unreadable answer');
+  } catch (error) {
+    warn(error, 'Error fetching user data: unreadable answer');
   }
   return null;
 }
 
-export async function getUserProfile(api: CanvaApi): Promise<JsonObject | null> {
+export async function getUserProfile(api: CanvaClient): Promise<JsonObject | null> {
   try {
     const answer = await api.authorized((t) => get(api, canvaRestUrl('users/me/profile'), t));
     if (answer.status === 200) return answer.jsonObject();
     logger.warn('Error fetching user profile: ' + statusLine(answer.status));
-  } catch {
-    logger.warn('Error fetching user profile: unreadable answer');
+  } catch (error) {
+    warn(error, 'Error fetching user profile: unreadable answer');
   }
   return null;
 }
@@ -44,7 +50,7 @@ export async function getUserProfile(api: CanvaApi): Promise<JsonObject | null> 
  * Appends the next page of designs to `list`. While a page is on its way a second call shares it, so the
  * same page is never asked for (and listed) twice.
  */
-export function fetchProjects(api: CanvaApi, list: JsonObject[]): Promise<JsonObject[] | null> {
+export function fetchProjects(api: CanvaClient, list: JsonObject[]): Promise<JsonObject[] | null> {
   if (!api.accessToken) return Promise.resolve(null);
   if (!api.projectsInFlight) {
     api.projectsInFlight = fetchPage(api, list).finally(() => {
@@ -54,7 +60,7 @@ export function fetchProjects(api: CanvaApi, list: JsonObject[]): Promise<JsonOb
   return api.projectsInFlight;
 }
 
-async function fetchPage(api: CanvaApi, list: JsonObject[]): Promise<JsonObject[]> {
+async function fetchPage(api: CanvaClient, list: JsonObject[]): Promise<JsonObject[]> {
   try {
     const cursor = api.continuation;
     const suffix =
@@ -70,8 +76,8 @@ async function fetchPage(api: CanvaApi, list: JsonObject[]): Promise<JsonObject[
     const next = body.continuation;
     api.continuation = typeof next === 'string' && next !== '' ? next : null;
     for (const item of items) list.push(asObject(item, 'design'));
-  } catch {
-    logger.warn('Error fetching projects: unreadable answer');
+  } catch (error) {
+    warn(error, 'Error fetching projects: unreadable answer');
   }
   return list;
 }
@@ -84,7 +90,7 @@ export interface HandInDesigns {
 }
 
 /** The hand-in triples of the chosen designs, in selection order; throws on a design lacking a key. */
-export async function listViewProjects(api: CanvaApi, ids: readonly string[]): Promise<HandInDesigns> {
+export async function listViewProjects(api: CanvaClient, ids: readonly string[]): Promise<HandInDesigns> {
   const designs: DesignUrl[] = [];
   const skipped: string[] = [];
   for (const id of ids) {
@@ -104,24 +110,33 @@ export async function listViewProjects(api: CanvaApi, ids: readonly string[]): P
   return { designs, skipped };
 }
 
-/** Opens a design for viewing or editing in the phone's browser (or the service's app). */
-export async function apriProgetto(api: CanvaApi, id: string, which: 'view_url' | 'edit_url'): Promise<void> {
+/**
+ * Opens a design for viewing or editing in the phone's browser (or the service's app). Failures are only
+ * logged, but for an id that no address can carry (`InvalidSegmentError`, nothing sent), which the
+ * caller tells the pupil about.
+ */
+export async function apriProgetto(
+  api: CanvaClient,
+  id: string,
+  which: 'view_url' | 'edit_url',
+): Promise<void> {
+  const url = canvaRestUrl('designs', [id]);
   try {
-    const answer = await api.authorized((t) => get(api, canvaRestUrl('designs', [id]), t));
+    const answer = await api.authorized((t) => get(api, url, t));
     if (answer.status !== 200) {
       logger.warn('Error fetching design: ' + statusLine(answer.status));
       return;
     }
     const urls = asObject(asObject(answer.jsonObject().design, 'design').urls, 'urls');
-    const url = reqString(urls, which);
-    if (url !== '' && !(await openHttps(url))) logger.warn('Could not launch the design');
-  } catch {
-    logger.warn('Error fetching design: unreadable answer');
+    const address = reqString(urls, which);
+    if (address !== '' && !(await openHttps(address))) logger.warn('Could not launch the design');
+  } catch (error) {
+    warn(error, 'Error fetching design: unreadable answer');
   }
 }
 
 /** The formats the design can be exported to; throws on any answer but 200. */
-export async function fetchExportFormats(api: CanvaApi, id: string): Promise<JsonObject> {
+export async function fetchExportFormats(api: CanvaClient, id: string): Promise<JsonObject> {
   const answer = await get(api, canvaRestUrl('designs', [id], '/export-formats'));
   if (answer.status !== 200) {
     throw new Error('Exception: Failed to fetch export formats: ' + statusLine(answer.status));
@@ -158,7 +173,7 @@ async function handleJob(job: JsonObject, context: ScreenContext): Promise<JobOu
 
 /** Creates an export job; the job id when it is still running, else null. */
 export async function scarica(
-  api: CanvaApi,
+  api: CanvaClient,
   id: string,
   context: ScreenContext,
   type: string,
@@ -170,7 +185,7 @@ export async function scarica(
   else if (type === 'mp4' && quality) format.quality = quality;
   try {
     const answer = await api.authorized((t) =>
-      canvaSend({
+      api.send({
         method: 'POST',
         url: canvaRestUrl('exports'),
         headers: api.bearer(t),
@@ -186,7 +201,8 @@ export async function scarica(
     if (outcome.kind !== 'running') return null;
     bar(context, 'Download in progress');
     return outcome.id;
-  } catch {
+  } catch (error) {
+    if (isPupilChanged(error)) return null;
     bar(context, 'Errore download file. Scegli un altro formato');
     logger.warn('Error exporting design: unreadable answer');
     return null;
@@ -195,57 +211,68 @@ export async function scarica(
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Polls an export job until it is done or failed, at most six times. */
+/** What the pupil reads when an export ends without its file. */
+export const EXPORT_FAILED = 'Esportazione non riuscita';
+
+/**
+ * Polls an export job to its end, at most six times, also after the pupil has left the page (a finished
+ * file still opens; the messages show only on a page still there). Polling that gives up says so; a
+ * change of pupil ends it quietly.
+ */
 export async function scaricaJob(
-  api: CanvaApi,
+  api: CanvaClient,
   jobId: string,
   context: ScreenContext,
   attempt = 0,
 ): Promise<void> {
+  const giveUp = (line: string) => {
+    logger.warn(line);
+    if (api.owner.current) bar(context, EXPORT_FAILED, red[500]);
+  };
   for (let n = attempt; ; n++) {
     if (n >= EXPORT_POLLS) {
-      logger.warn('Retry limit exceeded.');
+      giveUp('Retry limit exceeded.');
       return;
     }
-    // The pupil has left the page: the polling ends quietly.
-    if (!context.mounted) return;
     let answer: RegisterAnswer;
     try {
-      answer = await canvaSend({
+      answer = await api.send({
         method: 'GET',
         url: canvaRestUrl('exports', [jobId]),
         headers: { ...api.bearer(), 'Content-Type': 'application/json' },
       });
-    } catch {
-      logger.warn('Error exporting design: no answer');
+    } catch (error) {
+      if (!isPupilChanged(error)) giveUp('Error exporting design: no answer');
       return;
     }
     if (answer.status === 401) {
-      if (!(await api.refreshAccessToken())) return;
+      if (!(await api.refreshAccessToken())) {
+        giveUp('Error exporting design: ' + statusLine(answer.status));
+        return;
+      }
       continue;
     }
     if (answer.status !== 200) {
-      logger.warn('Error exporting design: ' + statusLine(answer.status));
+      giveUp('Error exporting design: ' + statusLine(answer.status));
       return;
     }
     let outcome: JobOutcome;
     try {
       outcome = await handleJob(asObject(answer.jsonObject().job, 'job'), context);
     } catch {
-      logger.warn('Error exporting design: unreadable answer');
+      giveUp('Error exporting design: unreadable answer');
       return;
     }
     if (outcome.kind !== 'running') return;
-    if (!context.mounted) return;
     bar(context, 'Download in progress');
     await sleep(EXPORT_POLL_MS);
   }
 }
 
 /** Moves a design into a folder; any 2xx is success. */
-export async function moveItemToFolder(api: CanvaApi, itemId: string, folderId: string): Promise<boolean> {
+export async function moveItemToFolder(api: CanvaClient, itemId: string, folderId: string): Promise<boolean> {
   try {
-    const answer = await canvaSend({
+    const answer = await api.send({
       method: 'POST',
       url: canvaRestUrl('folders/move'),
       headers: api.bearer(),
@@ -256,58 +283,56 @@ export async function moveItemToFolder(api: CanvaApi, itemId: string, folderId: 
       return true;
     }
     logger.warn('Failed to move item: ' + statusLine(answer.status));
-  } catch {
-    logger.warn('Failed to move item: no answer');
+  } catch (error) {
+    warn(error, 'Failed to move item: no answer');
   }
   return false;
 }
 
-/** Refreshes one folder: its fresh record in a new list, or removed from `list` when the service lost it. */
-export async function updateFolder(
-  api: CanvaApi,
-  folderId: string,
-  list: CanvaFolder[],
-): Promise<CanvaFolder[]> {
+/**
+ * Refreshes one folder in the folder store, by its id: its fresh record takes its place, or it is removed
+ * when the service no longer has it; any other outcome leaves it as it was.
+ */
+export async function updateFolder(api: CanvaClient, folderId: string): Promise<void> {
   try {
     const answer = await get(api, canvaRestUrl('folders', [folderId]));
     if (answer.status === 200) {
-      const fresh = CanvaFolder.fromJson(answer.json());
-      return list.map((f) => (f.id === folderId ? fresh : f));
+      api.folderStore.replace(folderId, CanvaFolder.fromJson(answer.json()));
+      return;
     }
     if (answer.status === 404) {
-      for (let i = list.length - 1; i >= 0; i--) if (list[i].id === folderId) list.splice(i, 1);
+      api.folderStore.remove(folderId);
       logger.info('Folder not found');
-      return list;
+      return;
     }
     logger.warn('Error updating folder: ' + statusLine(answer.status));
-  } catch {
-    logger.warn('Error updating folder: unreadable answer');
+  } catch (error) {
+    warn(error, 'Error updating folder: unreadable answer');
   }
-  return list;
 }
 
-/** The folder tab's own calls: no refresh on 401, any 2xx is success. */
+/** The folder tab's own calls: no refresh on 401, any 2xx is success. A refused id is a rejected call. */
 export const folderCalls = {
-  create(api: CanvaApi, name: string) {
-    return canvaSend({
+  async create(api: CanvaClient, name: string) {
+    return api.send({
       method: 'POST',
       url: canvaRestUrl('folders'),
       headers: api.bearer(),
       json: { name, parent_folder_id: 'root' },
     });
   },
-  items(api: CanvaApi, folderId: string) {
+  async items(api: CanvaClient, folderId: string) {
     return get(api, canvaRestUrl('folders', [folderId], '/items'));
   },
-  rename(api: CanvaApi, folderId: string, name: string) {
-    return canvaSend({
+  async rename(api: CanvaClient, folderId: string, name: string) {
+    return api.send({
       method: 'PATCH',
       url: canvaRestUrl('folders', [folderId]),
       headers: api.bearer(),
       json: { name },
     });
   },
-  remove(api: CanvaApi, folderId: string) {
-    return canvaSend({ method: 'DELETE', url: canvaRestUrl('folders', [folderId]), headers: api.bearer() });
+  async remove(api: CanvaClient, folderId: string) {
+    return api.send({ method: 'DELETE', url: canvaRestUrl('folders', [folderId]), headers: api.bearer() });
   },
 };

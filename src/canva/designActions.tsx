@@ -1,15 +1,17 @@
 import { red } from '@mui/material/colors';
 import { logger } from '../util/logger';
+import { isPupilChanged } from '../util/pupilScope';
 import { showMessageBar } from '../widget/messageBar';
 import type { ScreenContext } from '../widget/navigator';
 import type { CanvaApi } from './CanvaApi';
 import { ExportDialog, type ExportKind } from './ExportDialog';
 import { ModeOverlay, type OpenMode, type RowVariant } from './ModeOverlay';
 import { MoveDialog } from './MoveDialog';
+import { reportRefusedId } from './refusedId';
 
 const OVERLAY_MS = 2000;
 
-/** Shows the mode notice for 2 s, then opens the design outside the app. */
+/** Shows the mode notice for 2 s, then opens the design outside the app; nothing once the screen has gone. */
 export function openDesign(
   context: ScreenContext,
   api: CanvaApi,
@@ -17,6 +19,7 @@ export function openDesign(
   mode: OpenMode,
   variant: RowVariant,
 ) {
+  if (!context.mounted) return;
   const { context: overlay } = context.navigator.showDialog(
     () => <ModeOverlay mode={mode} variant={variant} />,
     {
@@ -27,7 +30,9 @@ export function openDesign(
   );
   setTimeout(() => {
     context.navigator.remove(overlay.key);
-    void api.apriProgetto(id, mode === 'view' ? 'view_url' : 'edit_url');
+    api
+      .apriProgetto(id, mode === 'view' ? 'view_url' : 'edit_url')
+      .catch((error: unknown) => reportRefusedId(context, error));
   }, OVERLAY_MS);
 }
 
@@ -58,6 +63,7 @@ export async function startExport(
       { label: kind === 'download' ? 'Scarica' : 'Scarica e condividi' },
     );
   } catch (e) {
+    if (isPupilChanged(e)) return;
     const text = e instanceof Error ? e.message : String(e);
     logger.warn('❌ Errore durante il download');
     if (context.mounted)

@@ -48,6 +48,8 @@ export function Footer({ context, tipsKey, gradient }: FooterProps) {
       component="nav"
       aria-label="Barra inferiore"
       sx={{
+        // The whole width in both forms, so the three controls spread over it.
+        flex: 1,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-around',
