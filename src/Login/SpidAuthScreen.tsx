@@ -75,7 +75,14 @@ export function SpidAuthScreen() {
         // The register's home page: the sign-in is over. It starts after the navigation is answered.
         if (!signingIn) {
           signingIn = true;
-          setTimeout(() => void finishSignIn(context, navigation.url), 0);
+          // A page that stays (a staff account, a dropped answer) takes the next sign-in.
+          setTimeout(
+            () =>
+              void finishSignIn(context, navigation.url).finally(() => {
+                signingIn = false;
+              }),
+            0,
+          );
         }
         return { action: 'cancel' };
       }
