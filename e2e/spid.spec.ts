@@ -68,7 +68,10 @@ test('a teacher signing in through the gateway is told to use the staff app', as
   await expect(page.getByText('Benvenuto!').filter({ visible: true })).toBeVisible();
 });
 
-test('after a teacher was turned away, the same identity page signs a pupil in', async ({ page, register }) => {
+test('after a teacher was turned away, the same identity page signs a pupil in', async ({
+  page,
+  register,
+}) => {
   await openGateway(page);
   await gateway(page).getByLabel('Identità').selectOption('docente.verdi');
   await gateway(page).getByRole('button', { name: 'Entra con SPID' }).click();
