@@ -50,6 +50,9 @@ async function finishSignIn(context: ScreenContext, homeUrl: string) {
     case 'failed':
       if (!outcome.shown) showError(outcome.why);
       replaceBy(context, '/login');
+      return;
+    case 'dropped':
+    // Nothing of an answer that came after a change of session: the page stays as it is.
   }
 }
 

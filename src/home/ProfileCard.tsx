@@ -15,6 +15,7 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Costanti } from '../Costanti';
 import { model } from '../Model';
+import { isPupilChanged, pupilScope } from '../util/pupilScope';
 import { useModel } from '../widget/ChangeNotifier';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { ProgressRing } from './ProgressRing';
@@ -22,15 +23,20 @@ import { absenceRing, gradeRing, periodoCorrente } from './profileRings';
 
 type Pending<T> = { state: 'pending' } | { state: 'done'; value: T } | { state: 'failed' };
 
-/** Starts `load` once for the card's life and follows its outcome. */
+/**
+ * Starts `load` once for the card's life and follows its outcome, for the pupil signed in when it
+ * started: what comes after a change of pupil is not shown.
+ */
 function useOnce<T>(load: () => Promise<T>): Pending<T> {
   const [result, setResult] = useState<Pending<T>>({ state: 'pending' });
   useEffect(() => {
     let live = true;
-    load().then(
-      (value) => live && setResult({ state: 'done', value }),
-      () => live && setResult({ state: 'failed' }),
-    );
+    pupilScope()
+      .run(load)
+      .then(
+        (value) => live && setResult({ state: 'done', value }),
+        (error: unknown) => live && !isPupilChanged(error) && setResult({ state: 'failed' }),
+      );
     return () => {
       live = false;
     };
