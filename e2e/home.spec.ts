@@ -2,6 +2,7 @@ import https from 'node:https';
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, restPath, test, type StandInRegister } from './fixtures';
 import { DEMO_PASSWORD, drawerMenu, drawerNames, openDrawer, signIn } from './helpers';
+import { PHONES, textOverFormulas, topBarStrip } from './layout';
 
 /** Opens a real session on the register for the demo pupil; returns its set-cookie header. */
 function openSession(register: StandInRegister, username = 'mario.rossi'): Promise<string> {
@@ -365,3 +366,20 @@ test('a refused sign-in before the digital desk opens nothing', async ({ page, r
   );
   await expect(page.getByTestId('inappwebview.frame')).toHaveCount(0);
 });
+
+for (const phone of PHONES) {
+  test.describe(`on a ${phone.width}×${phone.height} phone`, () => {
+    test.use({ viewport: phone });
+
+    test('the top bar draws its strip once, under the logo; no formula shows through a tile or the card', async ({
+      page,
+    }) => {
+      await signIn(page);
+      await expect(homeTiles(page)).toBeVisible();
+      expect(await topBarStrip(page)).toEqual({ layers: 1, darkEdge: false });
+      await expect(page.getByRole('button', { name: 'Apri i voti' })).toHaveText(/\d/);
+      expect(await textOverFormulas(homeTiles(page))).toEqual([]);
+      expect(await textOverFormulas(page.getByTestId('home.profileCard'))).toEqual([]);
+    });
+  });
+}

@@ -29,7 +29,8 @@ export function HomeTile({ voce, badge, onTap }: { voce: VoceMenu; badge: number
           flexDirection: 'column',
           alignItems: 'stretch',
           justifyContent: 'space-between',
-          background: `linear-gradient(to bottom left, ${Costanti.headerColor} 50%, ${Costanti.headerColor} 75%, rgba(59,117,182,0.5) 100%)`,
+          // The fading corner lies over white, so the formulas behind the grid never cross a label.
+          background: `linear-gradient(to bottom left, ${Costanti.headerColor} 50%, ${Costanti.headerColor} 75%, rgba(59,117,182,0.5) 100%), white`,
           '& .MuiTouchRipple-root': { color: lightGreen[500] },
           p: '6px',
         }}
