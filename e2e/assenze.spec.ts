@@ -203,7 +203,11 @@ test('a school without online justification says so, whatever the colour', async
   const red = rows(page).nth(2);
   await expect(red.getByTestId('assenze.list.icon.red')).toBeVisible();
   await swipe(page, red);
-  await red.getByText('Giustificata', { exact: true }).click();
+  // Still to be justified, in red: not the blue "Giustificata" of a justified absence.
+  const button = red.getByText('Da giustificare', { exact: true });
+  await expect(button).toHaveCSS('background-color', 'rgb(211, 47, 47)');
+  await expect(red.getByText('Giustificata', { exact: true })).toHaveCount(0);
+  await button.click();
   await expect(page.getByText('La scuola non permette la giustificazione online')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Giustifica assenza' })).toHaveCount(0);
   await swipe(page, rows(page).nth(1));

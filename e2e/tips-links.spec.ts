@@ -22,3 +22,12 @@ test('a link in an image map of a tip opens in the app, not in place of it', asy
   await expect.poll(() => requestsTo(register, '/lumivarde/piantina.html').length).toBe(1);
   expect(new URL(page.url()).pathname).not.toContain('piantina');
 });
+
+test('"Torna Indietro" beside the close icon closes the tip, like the icon', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Aiuto' }).click();
+  const popup = page.getByRole('dialog', { name: 'Prof. Lumivarde' });
+  await expect(popup).toBeVisible();
+  await page.getByText('Torna Indietro').click();
+  await expect(popup).toHaveCount(0);
+});

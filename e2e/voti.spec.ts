@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test, type StandInRegister } from './fixtures';
 import { openFromDrawer, signIn } from './helpers';
-import { PHONES, textOverFormulas, topBarStrip } from './layout';
+import { PHONES, textOverFormulas, topBarStrip } from './screenChecks';
 
 // West of Greenwich a zoneless register date read as UTC would show the day before.
 test.use({ timezoneId: 'America/Los_Angeles' });

@@ -7,6 +7,11 @@ import type { VoceMenu } from './vociMenu';
 const coloreTesto = 'white';
 const coloreIcona = 'white';
 
+/** The tile's name for assistive technology: its label, and its unread counter when it shows one. */
+export function tileName(text: string, badge: number): string {
+  return badge > 0 ? `${text}, ${badge} da leggere` : text;
+}
+
 /** One home tile: icon with its unread counter at the top right, label below. */
 export function HomeTile({ voce, badge, onTap }: { voce: VoceMenu; badge: number; onTap: () => void }) {
   return (
@@ -19,7 +24,8 @@ export function HomeTile({ voce, badge, onTap }: { voce: VoceMenu; badge: number
       }}
     >
       <ButtonBase
-        aria-label={voce.text}
+        aria-label={tileName(voce.text, badge)}
+        data-testid={`home.tile.${voce.key}`}
         onClick={onTap}
         sx={{
           width: '100%',
@@ -35,7 +41,23 @@ export function HomeTile({ voce, badge, onTap }: { voce: VoceMenu; badge: number
           p: '6px',
         }}
       >
-        <Box sx={{ alignSelf: 'flex-end', position: 'relative' }}>
+        {/* The label comes first in the page's order (read before the counter, as the name is), the
+            icon stays on top. */}
+        <Typography
+          component="span"
+          data-testid="home.tile.label"
+          sx={{
+            order: 2,
+            pl: '21px',
+            color: coloreTesto,
+            textAlign: 'center',
+            alignSelf: 'flex-start',
+            fontSize: 14,
+          }}
+        >
+          {voce.text}
+        </Typography>{' '}
+        <Box sx={{ order: 1, alignSelf: 'flex-end', position: 'relative' }}>
           <TintedIcon src={voce.icon} width={voce.iconWidth} color={voce.tinted ? coloreIcona : undefined} />
           {badge > 0 && (
             <Box
@@ -62,12 +84,6 @@ export function HomeTile({ voce, badge, onTap }: { voce: VoceMenu; badge: number
             </Box>
           )}
         </Box>
-        <Typography
-          component="span"
-          sx={{ pl: '21px', color: coloreTesto, textAlign: 'center', alignSelf: 'flex-start', fontSize: 14 }}
-        >
-          {voce.text}
-        </Typography>
       </ButtonBase>
     </Box>
   );

@@ -99,6 +99,26 @@ function GradeRing({ average, noMedia }: { average: Pending<number>; noMedia: bo
   );
 }
 
+// A ring's name says what a tap opens and what the ring shows, so the figure is heard as it is seen.
+function ringName(opens: string, shown: string | null): string {
+  return shown === null ? opens : `${opens}: ${shown}`;
+}
+
+function absenceText(summary: Pending<[number, number]>, riepilogo: boolean): string | null {
+  if (summary.state === 'pending') return null;
+  if (summary.state === 'failed') return 'Errore';
+  const face = absenceRing(summary.value, riepilogo);
+  return face.text + face.small;
+}
+
+function gradeText(average: Pending<number>, noMedia: boolean): string | null {
+  if (noMedia) return '-.-';
+  if (average.state === 'pending') return null;
+  if (average.state === 'failed') return 'Errore';
+  const face = gradeRing(average.value);
+  return face.text + face.small;
+}
+
 export interface ProfileCardActions {
   openBag: () => void;
   openNotifications: () => void;
@@ -230,7 +250,11 @@ export function ProfileCardWidget({
             </Box>
           </ButtonBase>
           <Tooltip title="Notifiche">
-            <IconButton ref={bellRef} aria-label="Notifiche" onClick={actions.openNotifications}>
+            <IconButton
+              ref={bellRef}
+              aria-label={unread > 0 ? `Notifiche, ${unread} da leggere` : 'Notifiche'}
+              onClick={actions.openNotifications}
+            >
               <Badge
                 badgeContent={unread}
                 invisible={unread < 1}
@@ -274,7 +298,10 @@ export function ProfileCardWidget({
           <RingSlot>
             {pupil.visualizzaAssenze && (
               <ButtonBase
-                aria-label="Apri le assenze"
+                aria-label={ringName(
+                  'Apri le assenze',
+                  absenceText(absences, pupil.visualizzaRiepilogoAssenze),
+                )}
                 onClick={actions.openAbsences}
                 sx={{ borderRadius: '50%' }}
               >
@@ -285,7 +312,11 @@ export function ProfileCardWidget({
           {both && <Separator />}
           <RingSlot>
             {pupil.visualizzaVoti && (
-              <ButtonBase aria-label="Apri i voti" onClick={actions.openGrades} sx={{ borderRadius: '50%' }}>
+              <ButtonBase
+                aria-label={ringName('Apri i voti', gradeText(average, pupil.visualizzaVotiNoMedia))}
+                onClick={actions.openGrades}
+                sx={{ borderRadius: '50%' }}
+              >
                 <GradeRing average={average} noMedia={pupil.visualizzaVotiNoMedia} />
               </ButtonBase>
             )}

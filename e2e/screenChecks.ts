@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The phone sizes a layout is checked at: a common phone and a small one. */
 export const PHONES = [
@@ -71,4 +71,15 @@ export async function topBarStrip(page: Page): Promise<{ layers: number; darkEdg
     });
     return { layers, darkEdge };
   });
+}
+
+/**
+ * Runs only the given axe-core rules on what is on screen (also rules the standard set leaves out, as
+ * the check that a control's name holds its visible text) and fails on any violation.
+ */
+export async function expectRulesPass(page: Page, rules: string[]): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const results = await new AxeBuilder({ page }).withRules(rules).analyze();
+  const found = results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+  expect(found).toEqual([]);
 }
