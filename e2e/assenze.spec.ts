@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, requestsTo, test, type StandInRegister } from './fixtures';
-import { openFromDrawer, signIn } from './helpers';
+import { expectAccessible, openFromDrawer, signIn } from './helpers';
 
 const MARCH = new Date('2027-03-10T10:00:00');
 const OCTOBER = new Date('2026-10-21T10:00:00');
@@ -291,4 +291,18 @@ test('a primary-school pupil with an expired session leaves for the saved accoun
   );
   await expect(page.getByText('Sessione Scaduta')).toBeVisible();
   await expect(page.getByTestId('login.list.account').filter({ visible: true }).first()).toBeVisible();
+});
+
+test('the absences screen passes the accessibility rules, but for the colours its rules fix', async ({
+  page,
+}) => {
+  await openAssenze(page, 'mario.rossi', OCTOBER);
+  await expect(rows(page)).toHaveCount(4);
+  await expect(page.getByTestId('assenze.hint')).toBeVisible();
+  // The hint's legend: "Giustificata" green, "Certificata" blue, "da giustificare" red, on white.
+  await expectAccessible(page, [
+    { fg: '#4caf50', bg: '#ffffff' },
+    { fg: '#2196f3', bg: '#ffffff' },
+    { fg: '#f44336', bg: '#ffffff' },
+  ]);
 });

@@ -1,7 +1,7 @@
 import https from 'node:https';
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, restPath, test, type StandInRegister } from './fixtures';
-import { DEMO_PASSWORD, drawerMenu, drawerNames, openDrawer, signIn } from './helpers';
+import { DEMO_PASSWORD, drawerMenu, drawerNames, expectAccessible, openDrawer, signIn } from './helpers';
 import { expectRulesPass, PHONES, textOverFormulas, topBarStrip } from './screenChecks';
 
 /** Opens a real session on the register for the demo pupil; returns its set-cookie header. */
@@ -326,6 +326,19 @@ test('the names heard on the home page hold what it shows: the counters, the rin
   );
   await expect(page.getByTestId('home.tile.badge.docenti')).toBeVisible();
   await expectRulesPass(page, ['label-content-name-mismatch']);
+});
+
+test('the home page passes the accessibility rules, but for the colours its rules fix', async ({ page }) => {
+  await signIn(page);
+  await expect(homeTiles(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Apri i voti' })).toHaveText(/\d/);
+  await expect(page.getByTestId('home.banner.card').first()).toBeVisible();
+  // The profile card's "Assenze" and "Voti" labels are header blue at 50 %; the green bar
+  // "Credenziali Salvate" of the sign-in is white on the palette's green.
+  await expectAccessible(page, [
+    { fg: '#9dbadb', bg: '#ffffff' },
+    { fg: '#ffffff', bg: '#4caf50' },
+  ]);
 });
 
 test('the entries of the drawer and of the settings are items of their lists', async ({ page }) => {

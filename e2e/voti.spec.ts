@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test, type StandInRegister } from './fixtures';
-import { openFromDrawer, signIn } from './helpers';
+import { expectAccessible, openFromDrawer, signIn } from './helpers';
 import { PHONES, textOverFormulas, topBarStrip } from './screenChecks';
 
 // West of Greenwich a zoneless register date read as UTC would show the day before.
@@ -271,3 +271,11 @@ for (const phone of PHONES) {
     });
   });
 }
+
+test('the grades screen passes the accessibility rules, a topic shown', async ({ page }) => {
+  await openVoti(page, MARZO);
+  await expect(page.getByTestId('voti.list.row')).toHaveCount(7);
+  await page.getByRole('button', { name: "Mostra o nascondi l'argomento" }).first().click();
+  await expect(page.getByTestId('voti.list.argomento')).toBeVisible();
+  await expectAccessible(page);
+});
