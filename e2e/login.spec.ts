@@ -210,7 +210,7 @@ test.describe('help tips of the footer', () => {
     await expect(
       page.getByText('Ciao, sono il Prof. Lumivarde! Sono qui per aiutarti a navigare nella nuova app!'),
     ).toBeVisible();
-    await page.getByRole('button', { name: 'Chiudi' }).click();
+    await page.getByRole('button', { name: 'Torna Indietro' }).click();
 
     register.script('appDocenti/tips/LoginList', {
       body: [
