@@ -8,7 +8,7 @@ const coloreTesto = 'white';
 const coloreIcona = 'white';
 
 /** The tile's name for assistive technology: its label, and its unread counter when it shows one. */
-export function tileName(text: string, badge: number): string {
+function tileName(text: string, badge: number): string {
   return badge > 0 ? `${text}, ${badge} da leggere` : text;
 }
 
@@ -41,8 +41,8 @@ export function HomeTile({ voce, badge, onTap }: { voce: VoceMenu; badge: number
           p: '6px',
         }}
       >
-        {/* The label comes first in the page's order (read before the counter, as the name is), the
-            icon stays on top. */}
+        {/* The label comes first in the page's order, then a blank and the counter, as the name says
+            them; the icon still stands on top. */}
         <Typography
           component="span"
           data-testid="home.tile.label"
