@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { DEMO_PASSWORD } from './helpers';
+import { addAccount, DEMO_PASSWORD, expectAccessible } from './helpers';
 
 test('an account that cannot be saved says so and leaves the stored list as it was', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('pref:sessioniSalvate', '{elenco rovinato'));
@@ -18,4 +18,16 @@ test('an account that cannot be saved says so and leaves the stored list as it w
   await expect(page.getByRole('button', { name: 'LogIn' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('pref:sessioniSalvate'))).toBe('{elenco rovinato');
   expect(pageErrors).toEqual([]);
+});
+
+test('the saved-accounts list, empty and with an account, passes the accessibility rules', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Benvenuto!')).toBeVisible();
+  await expectAccessible(page);
+  await addAccount(page);
+  await expect(page.getByTestId('login.list.account').filter({ visible: true })).toHaveCount(1);
+  // The green bar "Credenziali Salvate" (white on the palette's green) is still up.
+  await expectAccessible(page, [{ fg: '#ffffff', bg: '#4caf50' }]);
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, requestsTo, test, type StandInRegister } from './fixtures';
-import { openFromDrawer, signIn } from './helpers';
+import { expectAccessible, openFromDrawer, signIn } from './helpers';
 
 const MARCH = new Date('2027-03-10T10:00:00');
 const OCTOBER = new Date('2026-10-21T10:00:00');
@@ -203,7 +203,11 @@ test('a school without online justification says so, whatever the colour', async
   const red = rows(page).nth(2);
   await expect(red.getByTestId('assenze.list.icon.red')).toBeVisible();
   await swipe(page, red);
-  await red.getByText('Giustificata', { exact: true }).click();
+  // Still to be justified, in red: not the blue "Giustificata" of a justified absence.
+  const button = red.getByText('Da giustificare', { exact: true });
+  await expect(button).toHaveCSS('background-color', 'rgb(211, 47, 47)');
+  await expect(red.getByText('Giustificata', { exact: true })).toHaveCount(0);
+  await button.click();
   await expect(page.getByText('La scuola non permette la giustificazione online')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Giustifica assenza' })).toHaveCount(0);
   await swipe(page, rows(page).nth(1));
@@ -287,4 +291,18 @@ test('a primary-school pupil with an expired session leaves for the saved accoun
   );
   await expect(page.getByText('Sessione Scaduta')).toBeVisible();
   await expect(page.getByTestId('login.list.account').filter({ visible: true }).first()).toBeVisible();
+});
+
+test('the absences screen passes the accessibility rules, but for the colours its rules fix', async ({
+  page,
+}) => {
+  await openAssenze(page, 'mario.rossi', OCTOBER);
+  await expect(rows(page)).toHaveCount(4);
+  await expect(page.getByTestId('assenze.hint')).toBeVisible();
+  // The hint's legend: "Giustificata" green, "Certificata" blue, "da giustificare" red, on white.
+  await expectAccessible(page, [
+    { fg: '#4caf50', bg: '#ffffff' },
+    { fg: '#2196f3', bg: '#ffffff' },
+    { fg: '#f44336', bg: '#ffffff' },
+  ]);
 });

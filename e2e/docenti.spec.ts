@@ -7,7 +7,7 @@ const COMUNICAZIONI = 'Comunicazioni dei docenti';
 
 async function openDocenti(page: Page, username?: string) {
   await signIn(page, username);
-  await page.getByRole('button', { name: 'Docenti', exact: true }).click();
+  await page.getByRole('button', { name: /^Docenti(,|$)/ }).click();
 }
 
 test('opens on the boards, switches to the communications, and opens on the boards again', async ({
@@ -41,7 +41,7 @@ test('opens on the boards, switches to the communications, and opens on the boar
     .getByRole('navigation', { name: 'Barra inferiore' })
     .getByRole('button', { name: 'Home' })
     .click();
-  await page.getByRole('button', { name: 'Docenti', exact: true }).click();
+  await page.getByRole('button', { name: /^Docenti(,|$)/ }).click();
   await expect(page.getByRole('button', { name: BACHECA })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('appbar.subtitle')).toHaveText('BACHECA');
 });

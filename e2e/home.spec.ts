@@ -1,7 +1,8 @@
 import https from 'node:https';
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, restPath, test, type StandInRegister } from './fixtures';
-import { DEMO_PASSWORD, drawerMenu, drawerNames, openDrawer, signIn } from './helpers';
+import { DEMO_PASSWORD, drawerMenu, drawerNames, expectAccessible, openDrawer, signIn } from './helpers';
+import { expectRulesPass, PHONES, textOverFormulas, topBarStrip } from './screenChecks';
 
 /** Opens a real session on the register for the demo pupil; returns its set-cookie header. */
 function openSession(register: StandInRegister, username = 'mario.rossi'): Promise<string> {
@@ -120,8 +121,8 @@ test.describe('home tiles follow the pupil flags', () => {
     test(name, async ({ page, register }) => {
       await signInWithFlags(page, register, flags);
       await expect(tiles(page)).toHaveCount(expected.length);
-      const names = await tiles(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-      expect(names).toEqual(expected);
+      const labels = await tiles(page).getByTestId('home.tile.label').allTextContents();
+      expect(labels).toEqual(expected);
     });
   }
 });
@@ -143,6 +144,11 @@ test('counters after sign-in and after a return to the foreground, with exactly 
   const dad = page.getByTestId('home.tile.badge.Formazione a distanza');
   await expect(docenti).toHaveText('2');
   await expect(dad).toHaveText('1');
+  // The counters are heard with the tiles' names.
+  await expect(page.getByTestId('home.tile.docenti')).toHaveAccessibleName('Docenti, 2 da leggere');
+  await expect(page.getByTestId('home.tile.Formazione a distanza')).toHaveAccessibleName(
+    'D.a.D., 1 da leggere',
+  );
   await expect(page.getByTestId('home.banner.card')).toHaveCount(1);
   // The banner reads at the page's creation and at the rebuild after its counters, nothing more; the
   // profile card reads the period's absences and grades once.
@@ -162,6 +168,7 @@ test('counters after sign-in and after a return to the foreground, with exactly 
   register.requests.length = 0;
   await returnToForeground(page);
   await expect(docenti).toBeHidden();
+  await expect(page.getByTestId('home.tile.docenti')).toHaveAccessibleName('Docenti');
   await expect(dad).toHaveText('1');
   // The assignments already loaded are counted again without a new read; the banner is built at the
   // return and after the counters.
@@ -199,7 +206,7 @@ test('tiles open their screens above the home page, each with its title', async 
     ['Video Call', 'Elenco inviti Videoconferenza'],
     ['Diario', 'Diario'],
   ]) {
-    await page.getByRole('button', { name: tile, exact: true }).click();
+    await homeTiles(page).getByText(tile, { exact: true }).click();
     await expect(banner.getByRole('heading')).toHaveText(title);
     await banner.getByRole('button', { name: 'Home' }).click();
     await expect(homeTiles(page)).toBeVisible();
@@ -285,6 +292,67 @@ test('a distance-learning pupil gets the reduced drawer; "Cambia utente" signs o
   await expect.poll(() => requestsTo(register, 'loginRest/logout').length).toBe(1);
 });
 
+test('the drawer\'s "Esci" keeps its tint under a finger and a pointer', async ({ page }) => {
+  await signIn(page);
+  await openDrawer(page);
+  const esci = drawerMenu(page).getByRole('button', { name: 'Esci', exact: true });
+  const tint = await esci.evaluate((e) => getComputedStyle(e).backgroundColor);
+  expect(tint).toMatch(/^rgba\(207, 20, 20, 0\.16\d*\)$/);
+  await esci.tap();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as { __lifecycleTest?: { exits: number } }).__lifecycleTest?.exits),
+    )
+    .toBe(1);
+  await expect(esci).toHaveCSS('background-color', tint);
+  await esci.hover();
+  await expect(esci).toHaveCSS('background-color', tint);
+});
+
+test('the names heard on the home page hold what it shows: the counters, the rings, the bell', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(homeTiles(page)).toBeVisible();
+  const card = page.getByTestId('home.profileCard');
+  await expect(card.getByRole('button', { name: 'Apri i voti' })).toHaveAccessibleName(
+    /^Apri i voti: \d+\.\d$/,
+  );
+  await expect(card.getByRole('button', { name: 'Apri le assenze' })).toHaveAccessibleName(
+    /^Apri le assenze: \d+%$/,
+  );
+  await expect(card.getByRole('button', { name: /^Notifiche/ })).toHaveAccessibleName(
+    /^Notifiche, \d+ da leggere$/,
+  );
+  await expect(page.getByTestId('home.tile.badge.docenti')).toBeVisible();
+  await expectRulesPass(page, ['label-content-name-mismatch']);
+});
+
+test('the home page passes the accessibility rules, but for the colours its rules fix', async ({ page }) => {
+  await signIn(page);
+  await expect(homeTiles(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Apri i voti' })).toHaveText(/\d/);
+  await expect(page.getByTestId('home.banner.card').first()).toBeVisible();
+  // The profile card's "Assenze" and "Voti" labels are header blue at 50 %; the green bar
+  // "Credenziali Salvate" of the sign-in is white on the palette's green.
+  await expectAccessible(page, [
+    { fg: '#9dbadb', bg: '#ffffff' },
+    { fg: '#ffffff', bg: '#4caf50' },
+  ]);
+});
+
+test('the entries of the drawer and of the settings are items of their lists', async ({ page }) => {
+  await signIn(page);
+  await openDrawer(page);
+  await expect(drawerMenu(page)).toBeVisible();
+  await expectRulesPass(page, ['list', 'listitem']);
+  await page.keyboard.press('Escape');
+  await expect(drawerMenu(page)).toHaveCount(0);
+  await openSettings(page);
+  await expect(page.getByRole('dialog', { name: 'User Settings' }).getByRole('listitem')).toHaveCount(3);
+  await expectRulesPass(page, ['list', 'listitem']);
+});
+
 test('a disabled drawer entry does nothing', async ({ page, register }) => {
   await signInWithFlags(page, register, { visualizzaAssenze: true });
   await openDrawer(page);
@@ -365,3 +433,20 @@ test('a refused sign-in before the digital desk opens nothing', async ({ page, r
   );
   await expect(page.getByTestId('inappwebview.frame')).toHaveCount(0);
 });
+
+for (const phone of PHONES) {
+  test.describe(`on a ${phone.width}×${phone.height} phone`, () => {
+    test.use({ viewport: phone });
+
+    test('the top bar draws its strip once, under the logo; no formula shows through a tile or the card', async ({
+      page,
+    }) => {
+      await signIn(page);
+      await expect(homeTiles(page)).toBeVisible();
+      expect(await topBarStrip(page)).toEqual({ layers: 1, darkEdge: false });
+      await expect(page.getByRole('button', { name: 'Apri i voti' })).toHaveText(/\d/);
+      expect(await textOverFormulas(homeTiles(page))).toEqual([]);
+      expect(await textOverFormulas(page.getByTestId('home.profileCard'))).toEqual([]);
+    });
+  });
+}

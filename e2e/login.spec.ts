@@ -1,5 +1,5 @@
 import { test, expect, requestsTo, restPath } from './fixtures';
-import { addAccount, DEMO_PASSWORD } from './helpers';
+import { addAccount, DEMO_PASSWORD, expectAccessible } from './helpers';
 
 // Pages below the top one stay mounted (hidden): only the visible list counts.
 const accountRow = (page: import('@playwright/test').Page) =>
@@ -210,7 +210,7 @@ test.describe('help tips of the footer', () => {
     await expect(
       page.getByText('Ciao, sono il Prof. Lumivarde! Sono qui per aiutarti a navigare nella nuova app!'),
     ).toBeVisible();
-    await page.getByRole('button', { name: 'Chiudi' }).click();
+    await page.getByRole('button', { name: 'Torna Indietro' }).click();
 
     register.script('appDocenti/tips/LoginList', {
       body: [
@@ -273,4 +273,16 @@ test('a foreground push message shows its dialog and leaves the bell state to th
     ),
   );
   expect(channels).toEqual(['2', '3', '4']);
+});
+
+test('the sign-in form passes the accessibility rules, with its required-field messages too', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Aggiungi un account' }).click();
+  await expect(page.getByRole('heading', { name: 'Login Alunni' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'LogIn' }).click();
+  await expect(page.getByText('Campo obbligatorio')).toHaveCount(2);
+  await expectAccessible(page);
 });

@@ -102,7 +102,8 @@ test('the gear opens the settings overlay, which closes back to the home page', 
   await card(page).getByRole('button', { name: 'Impostazioni' }).click();
   const overlay = page.getByRole('dialog', { name: 'User Settings' });
   await expect(overlay.getByRole('button', { name: 'Cambia utente' })).toBeVisible();
-  await overlay.getByRole('button', { name: 'Chiudi' }).click();
+  // The words beside the close icon close it too.
+  await overlay.getByText('Torna Indietro').click();
   await expect(overlay).toBeHidden();
   await expect(card(page)).toBeVisible();
 });

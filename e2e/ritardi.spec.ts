@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test } from './fixtures';
 import { openFromDrawer, signIn } from './helpers';
+import { expectRulesPass } from './screenChecks';
 
 async function openRitardi(page: Page) {
   await signIn(page);
@@ -30,6 +31,8 @@ test('late entries and early exits, each row with its icon and time, from one re
   await expect(rows.nth(0).getByTestId('ritardi.icon.ritardo')).toBeVisible();
   await expect(rows.nth(1).getByTestId('ritardi.icon.uscita')).toBeVisible();
   await expect(rows.nth(2).getByTestId('ritardi.icon.ritardo')).toBeVisible();
+  // The rows are cards, not items of a list that is not there.
+  await expectRulesPass(page, ['listitem']);
   await page.waitForTimeout(500);
   const reads = requestsTo(register, 'AreaAlunno/ritardiPermessi');
   expect(reads).toHaveLength(1);

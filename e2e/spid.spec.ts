@@ -67,3 +67,21 @@ test('a teacher signing in through the gateway is told to use the staff app', as
   await page.getByRole('button', { name: 'Chiudi' }).click();
   await expect(page.getByText('Benvenuto!').filter({ visible: true })).toBeVisible();
 });
+
+test('after a teacher was turned away, the same identity page signs a pupil in', async ({
+  page,
+  register,
+}) => {
+  await openGateway(page);
+  await gateway(page).getByLabel('Identità').selectOption('docente.verdi');
+  await gateway(page).getByRole('button', { name: 'Entra con SPID' }).click();
+  await page.getByRole('button', { name: 'Chiudi' }).click();
+  await expect(page.getByText('Benvenuto!').filter({ visible: true })).toBeVisible();
+  // Back from the accounts: the identity page, still on the gateway.
+  await page.goBack();
+  await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Autenticazione SPID');
+  await gateway(page).getByLabel('Identità').selectOption('mario.rossi');
+  await gateway(page).getByRole('button', { name: 'Entra con SPID' }).click();
+  await expect(page.getByTestId('home.tiles')).toBeVisible();
+  expect(requestsTo(register, 'loginRest/login')).toHaveLength(2);
+});

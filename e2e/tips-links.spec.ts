@@ -22,3 +22,23 @@ test('a link in an image map of a tip opens in the app, not in place of it', asy
   await expect.poll(() => requestsTo(register, '/lumivarde/piantina.html').length).toBe(1);
   expect(new URL(page.url()).pathname).not.toContain('piantina');
 });
+
+test('"Torna Indietro" beside the close icon closes the tip, like the icon', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Aiuto' }).click();
+  const popup = page.getByRole('dialog', { name: 'Prof. Lumivarde' });
+  await expect(popup).toBeVisible();
+  await page.getByText('Torna Indietro').click();
+  await expect(popup).toHaveCount(0);
+});
+
+test('the "Guida" link of a tip opens the guide, in Italian, inside the app', async ({ page, register }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Aiuto' }).click();
+  await page.getByRole('dialog', { name: 'Prof. Lumivarde' }).getByRole('link', { name: 'Guida' }).click();
+  const guide = page.frameLocator('[data-testid="inappwebview.frame"]');
+  await expect(guide.getByRole('heading', { name: 'Guida di Lumivarde Alunni' })).toBeVisible();
+  await expect(guide.locator('html')).toHaveAttribute('lang', 'it');
+  await expect(guide.getByText('Not Found')).toHaveCount(0);
+  expect(requestsTo(register, '/lumivarde/guida.html').map((r) => r.method)).toEqual(['GET']);
+});

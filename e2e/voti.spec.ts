@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test, type StandInRegister } from './fixtures';
-import { openFromDrawer, signIn } from './helpers';
+import { expectAccessible, openFromDrawer, signIn } from './helpers';
+import { PHONES, textOverFormulas, topBarStrip } from './screenChecks';
 
 // West of Greenwich a zoneless register date read as UTC would show the day before.
 test.use({ timezoneId: 'America/Los_Angeles' });
@@ -248,4 +249,33 @@ test('a late answer of an earlier read never replaces the newer list', async ({ 
   await expect(rows).toHaveCount(7);
   await expect(page.getByText('Risposta vecchia')).toHaveCount(0);
   await expect(rows.first().getByTestId('voti.list.data')).toHaveText('lun - 06/10/2025');
+});
+
+for (const phone of PHONES) {
+  test.describe(`on a ${phone.width}×${phone.height} phone`, () => {
+    test.use({ viewport: phone });
+
+    test('the top bar draws its strip once, from a picture without a frame', async ({ page }) => {
+      await openVoti(page, MARZO);
+      await expect(page.getByTestId('appbar.subtitle')).toHaveText('Rossi Mario');
+      expect(await topBarStrip(page)).toEqual({ layers: 1, darkEdge: false });
+    });
+
+    test('no formula of the background shows through a grade, its topic or the subject filter', async ({
+      page,
+    }) => {
+      await openVoti(page, MARZO);
+      await page.getByRole('button', { name: "Mostra o nascondi l'argomento" }).first().click();
+      await expect(page.getByTestId('voti.list.argomento')).toBeVisible();
+      expect(await textOverFormulas(page.getByTestId('voti.list.periodo.1'))).toEqual([]);
+    });
+  });
+}
+
+test('the grades screen passes the accessibility rules, a topic shown', async ({ page }) => {
+  await openVoti(page, MARZO);
+  await expect(page.getByTestId('voti.list.row')).toHaveCount(7);
+  await page.getByRole('button', { name: "Mostra o nascondi l'argomento" }).first().click();
+  await expect(page.getByTestId('voti.list.argomento')).toBeVisible();
+  await expectAccessible(page);
 });

@@ -41,7 +41,9 @@ export function LoginEntry() {
   const values = useRef({ username: '', password: '', server: Costanti.debugServer });
   // Twenty taps in a row on the logo switch the development mode; any rebuild starts the count again.
   const taps = useRef(0);
-  taps.current = 0;
+  useEffect(() => {
+    taps.current = 0;
+  });
 
   const onLogoTap = () => {
     taps.current++;

@@ -90,6 +90,8 @@ export function LoginList() {
       ok = LOGIN_OK;
       result = await loginWorker.login(alunno, true);
     } catch (error) {
+      // The session changed hands while it ran: its answer is dropped without a word.
+      if (loginModule?.isPupilChanged(error)) return;
       const text = 'Si è verificato un errore: \n' + errorText(error);
       context.navigator.showNamedDialog('messaggio', { text });
       if (loginModule) loginModule.loginWorker.busy = false;

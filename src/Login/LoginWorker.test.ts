@@ -5,7 +5,8 @@ import { onPupilChange } from '../util/pupilData';
 import { AppNavigator } from '../widget/navigator';
 import { routes } from '../routes';
 import { cookieFromSetCookie, LoginWorker, sessionIdOf } from './LoginWorker';
-import { freshPlatform } from '../util/testSession';
+import { isPupilChanged } from '../util/pupilScope';
+import { deferred, freshPlatform, settle } from '../util/testSession';
 
 const BASE = 'https://registro.example.it/lumivarde/seam/resource/rest/';
 const pupil = (extra: Record<string, unknown> = {}) => ({
@@ -154,6 +155,43 @@ describe('login', () => {
     await worker.login(record());
     expect(resets).toBe(1);
     stop();
+  });
+});
+
+describe('a sign-in whose session changes hands meanwhile', () => {
+  it.each([
+    ['the sign-in answer', 'loginRest/login'],
+    ['the push registration', 'regFirebaseNew'],
+  ])('stores nothing of what comes after %s once the pupil has signed out', async (_, held) => {
+    // The digital desk signs the pupil in again; "Cambia utente" ends the session before it answers.
+    model.cookie = 'JSESSIONID=old;';
+    model.alunnoCorrente = record();
+    const late = deferred<void>();
+    const answers = { login: { setCookies: setCookie, body: pupil() }, reg: { status: 200 } };
+    fake.http.on('loginRest/login', async () => {
+      if (held === 'loginRest/login') await late.promise;
+      return answers.login;
+    });
+    fake.http.on('regFirebaseNew', async () => {
+      if (held === 'regFirebaseNew') await late.promise;
+      return answers.reg;
+    });
+    fake.http.on('loginRest/logout', { status: 200 });
+    const again = worker.login(model.alunnoCorrente);
+    await settle();
+    await new LoginWorker().logout();
+    const browserCalls = fake.browserCookies.calls.length;
+    late.resolve();
+
+    await expect(again).rejects.toSatisfy(isPupilChanged);
+    expect(model.alunnoCorrente).toBeNull();
+    expect(model.cookie).toBe('');
+    expect(worker.busy).toBe(false);
+    // Nothing sent or set for it after the change: no registration, no browser cookie, no token.
+    expect(fake.browserCookies.calls).toHaveLength(browserCalls);
+    expect(fake.http.urls().filter((u) => u.includes('regFirebaseNew'))).toHaveLength(
+      held === 'loginRest/login' ? 0 : 1,
+    );
   });
 });
 

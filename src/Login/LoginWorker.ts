@@ -4,8 +4,12 @@ import { model } from '../Model';
 import { platform } from '../platform';
 import { settings } from '../settings';
 import { resetPupilData } from '../util/pupilData';
+import { pupilScope } from '../util/pupilScope';
 import { getRest, restUrl, sendRequest } from '../util/request';
 import type { ScreenContext } from '../widget/navigator';
+
+// The saved-accounts list loads this module lazily; it tells a dropped sign-in by this.
+export { isPupilChanged } from '../util/pupilScope';
 
 export const LOGIN_OK = 'OK';
 export const NOT_ALUNNO = 'notAlunno';
@@ -71,9 +75,14 @@ export class LoginWorker {
     model.notifyListeners();
   }
 
-  /** Signs `record` in; a `fresh` sign-in first drops the session cookie, so none is sent. */
+  /**
+   * Signs `record` in; a `fresh` sign-in first drops the session cookie, so none is sent. When the
+   * session changes hands meanwhile (a sign-out, another pupil's sign-in), its answer is dropped:
+   * nothing of it is stored and the sign-in fails with `PupilChanged`.
+   */
   async login(record: Alunno, fresh = false): Promise<string> {
     if (fresh) model.cookie = null;
+    const scope = pupilScope();
     this.busy = true;
     model.notifyListeners();
     let cleared = false;
@@ -90,6 +99,7 @@ export class LoginWorker {
           ],
         },
       });
+      scope.check();
 
       if (answer.status !== 200) {
         cleared = true;
@@ -114,7 +124,9 @@ export class LoginWorker {
       if (record.username !== null) {
         if (model.cookie === null) throw new Error('Cookie di sessione mancante');
         await clearBrowserCookies();
+        scope.check();
         await setSessionCookie(Costanti.getServer(), sessionIdOf(model.cookie));
+        scope.check();
       }
 
       const body = answer.jsonObject();
@@ -142,6 +154,7 @@ export class LoginWorker {
         } catch {
           // A failed registration does not stop the sign-in.
         }
+        scope.check();
       }
       if (model.messaging) {
         try {
@@ -149,6 +162,7 @@ export class LoginWorker {
         } catch {
           // Keep the token we have.
         }
+        scope.check();
         if (model.tokenFirebase === null) model.tokenFirebase = 'tokenFirebase';
       }
 

@@ -50,6 +50,9 @@ async function finishSignIn(context: ScreenContext, homeUrl: string) {
     case 'failed':
       if (!outcome.shown) showError(outcome.why);
       replaceBy(context, '/login');
+      return;
+    case 'dropped':
+    // Nothing of an answer that came after a change of session: the page stays as it is.
   }
 }
 
@@ -75,7 +78,14 @@ export function SpidAuthScreen() {
         // The register's home page: the sign-in is over. It starts after the navigation is answered.
         if (!signingIn) {
           signingIn = true;
-          setTimeout(() => void finishSignIn(context, navigation.url), 0);
+          // A page that stays (a staff account, a dropped answer) takes the next sign-in.
+          setTimeout(
+            () =>
+              void finishSignIn(context, navigation.url).finally(() => {
+                signingIn = false;
+              }),
+            0,
+          );
         }
         return { action: 'cancel' };
       }

@@ -169,19 +169,24 @@ export function AlunniAppBarBuilder({
     >
       <Box
         aria-hidden
+        data-testid="appbar.strip"
         sx={{ position: 'absolute', inset: 0, background: 'url("assets/header-blank.png") center / cover' }}
       />
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          top: '35px',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          background: `url("${onHome ? 'assets/Logo_Travonia_lumivarde.png' : 'assets/header-blank.png'}") center / contain no-repeat`,
-        }}
-      />
+      {/* The strip is drawn once: a second, smaller copy under the title would cut through the
+          subtitle. On home the logo stands there instead. */}
+      {onHome && (
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            top: '35px',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            background: 'url("assets/Logo_Travonia_lumivarde.png") center / contain no-repeat',
+          }}
+        />
+      )}
       <Toolbar
         disableGutters
         sx={{ position: 'relative', minHeight: `${tall ? 80 : 60}px !important`, px: 0.5, gap: 0.5 }}

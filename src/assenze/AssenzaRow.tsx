@@ -52,7 +52,7 @@ export function AssenzaRow({ assenza, giustificaFamiglia, onAction }: AssenzaRow
     <Box sx={{ mx: '10px', my: '4px' }}>
       <SwipeRow action={action} extent={0.35} open={open} onOpenChange={setOpen} testId="assenze.list.row">
         <Card sx={{ borderRadius: '8px', boxShadow: '0 1px 3px rgba(0,0,0,0.15)' }}>
-          <ListItem>
+          <ListItem component="div">
             <ListItemIcon sx={{ minWidth: 76 }}>
               <AccessAlarmsRoundedIcon
                 sx={{ fontSize: 60, color: coloreStato(assenza.colore) }}

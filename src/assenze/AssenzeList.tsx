@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { model } from '../Model';
 import { AsyncView } from '../widget/AsyncView';
 import { useModel } from '../widget/ChangeNotifier';
@@ -39,12 +39,19 @@ function PeriodList({ context, rebuild, tab }: { context: ScreenContext; rebuild
 
 /** The pupil's absences by school period, with their online justification. */
 export function AssenzeList() {
-  const context = useScreenContext();
-  // Each opening starts again from the month's period.
-  const [choices] = useState(() => {
+  // Each opening starts again from the month's period. That writes the worker, so it runs from an
+  // effect, and the page (its period tabs first) is drawn once it has, before anything is painted.
+  const [aperta, setAperta] = useState(false);
+  useLayoutEffect(() => {
     listaAssenzeModel.tabAttiva = initialPeriod(new Date());
-    return periodChoices(model.alunnoCorrente?.trimestre === true);
-  });
+    setAperta(true);
+  }, []);
+  return aperta ? <AssenzePeriodi /> : null;
+}
+
+function AssenzePeriodi() {
+  const context = useScreenContext();
+  const [choices] = useState(() => periodChoices(model.alunnoCorrente?.trimestre === true));
   const rebuild = useModel(listaAssenzeModel);
   const tab = listaAssenzeModel.tabAttiva;
   // A period page (and its hint) is made when first shown and kept while the screen lives.

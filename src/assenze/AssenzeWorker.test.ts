@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { model } from '../Model';
 import type { FakeAnswer } from '../platform/http/fake';
 import { resetPupilData } from '../util/pupilData';
+import { isPupilChanged } from '../util/pupilScope';
 import { messageBars } from '../widget/messageBar';
 import type { ScreenContext } from '../widget/navigator';
 import { Assenza } from './Assenza';
@@ -111,8 +112,25 @@ describe('AssenzeWorker.getListaAssenze', () => {
     const pending = worker.getListaAssenze(s.context);
     resetPupilData();
     late.resolve({ body: [record('2024-03-06')] });
-    await pending;
+    await expect(pending).rejects.toSatisfy(isPupilChanged);
     expect(worker.listaAssenze).toEqual([]);
+  });
+
+  it('gives the profile card no summary of the previous pupil, and a late refusal leads nowhere', async () => {
+    const summary = deferred<FakeAnswer>();
+    const refused = deferred<FakeAnswer>();
+    s.fake.http.once('AreaAlunno/assenze', () => summary.promise);
+    s.fake.http.once('AreaAlunno/assenze', () => refused.promise);
+    const hours = worker.calculateHoursOfAbsence(s.context);
+    const list = worker.getListaAssenze(s.context);
+    resetPupilData();
+    summary.resolve({ body: [record('2024-03-06', { assenzePercentuale: 40.5, totaleAssenze: 12 })] });
+    refused.resolve({ status: 401, body: '' });
+    await expect(hours).rejects.toSatisfy(isPupilChanged);
+    await expect(list).rejects.toSatisfy(isPupilChanged);
+    await settle();
+    expect(s.names()).toEqual(['/', 'screen']);
+    expect(bars()).toEqual([]);
   });
 });
 

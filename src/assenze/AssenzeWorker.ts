@@ -3,6 +3,7 @@ import { AlunniFlutterModel } from '../AlunniFlutterModel';
 import { model, type AlunniModel } from '../Model';
 import { formatLocalDate } from '../util/dates';
 import { onPupilChange } from '../util/pupilData';
+import { pupilScope } from '../util/pupilScope';
 import { NewestList, readRegisterList } from '../util/registerList';
 import { restUrl, sendRequest } from '../util/request';
 import { sessionExpired } from '../util/sessionExpired';
@@ -31,13 +32,17 @@ export class AssenzeWorker extends AlunniFlutterModel {
 
   /**
    * Reads the absences of `tabAttiva` (or the primary-school list). A refused read, with a context,
-   * leaves for the saved accounts and gives an empty list; without one it fails.
+   * leaves for the saved accounts and gives an empty list; without one it fails. An answer that comes
+   * after a change of pupil is dropped: the read fails with `PupilChanged`, and a refusal of it leads
+   * nowhere.
    */
   async getListaAssenze(context?: ScreenContext | null): Promise<Assenza[]> {
-    const read = await this.lista.load(() =>
-      model.alunnoCorrente?.primaria
-        ? readRegisterList('AreaAlunnoPrimaria/assenze', [], Assenza.fromJson)
-        : readRegisterList('AreaAlunno/assenze', [this.tabAttiva], Assenza.fromJson),
+    const read = await pupilScope().run(() =>
+      this.lista.load(() =>
+        model.alunnoCorrente?.primaria
+          ? readRegisterList('AreaAlunnoPrimaria/assenze', [], Assenza.fromJson)
+          : readRegisterList('AreaAlunno/assenze', [this.tabAttiva], Assenza.fromJson),
+      ),
     );
     if (read.ok) return [...read.records];
     if (context) {

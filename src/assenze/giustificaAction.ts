@@ -11,6 +11,9 @@ export type SwipeLook = { label: string; color: string; icon: 'giustifica' | 'ce
 export function swipeLook(assenza: Assenza, giustificaFamiglia: boolean): SwipeLook {
   if (assenza.colore === 'red' && giustificaFamiglia)
     return { label: 'Giustifica', color: green[500], icon: 'giustifica' };
+  // Still to be justified, only not from here: it says so, in the red of the hint's "da giustificare"
+  // (dark enough for its white label), never in the look of a justified absence.
+  if (assenza.colore === 'red') return { label: 'Da giustificare', color: red[700], icon: 'giustifica' };
   if (assenza.colore === 'blue') return { label: 'Certficata', color: grey[500], icon: 'certificata' };
   return { label: 'Giustificata', color: blue[500], icon: 'giustificata' };
 }

@@ -1,4 +1,4 @@
-import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { Box, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import AddToHomeScreenIcon from '@mui/icons-material/AddToHomeScreen';
 import BusinessCenterIcon from '@mui/icons-material/BusinessCenter';
 import DesktopWindowsIcon from '@mui/icons-material/DesktopWindows';
@@ -20,6 +20,7 @@ import { openDrawerTarget } from './openDrawerTarget';
 
 const coloreTesto = 'rgba(11,65,147,0.9)';
 const coloreIcona = 'rgba(207,20,20,0.8)';
+const ESCI_TINT = 'rgba(207,20,20,0.1618)';
 
 const reducedIcons: Record<string, ReactNode> = {
   mail: <MailIcon />,
@@ -118,44 +119,50 @@ export function AlunniDrawnerBuilder() {
           const esci = entry.target === 'esci' && !reduced;
           const count = entry.badge ? badges[entry.badge] : 0;
           return (
-            <ListItemButton
-              key={entry.text}
-              aria-label={entry.text}
-              aria-disabled={entry.enabled ? undefined : true}
-              onClick={entry.enabled ? () => void openDrawerTarget(context, entry.target) : undefined}
-              disableRipple={!entry.enabled}
-              sx={{
-                background: esci ? 'rgba(207,20,20,0.1618)' : undefined,
-                cursor: entry.enabled ? 'pointer' : 'default',
-              }}
-            >
-              <ListItemIcon sx={{ minWidth: 48 }}>
-                <DrawerBadge
-                  count={count}
-                  testId={`drawer.badge.${entry.text}`}
-                  background={reduced ? 'white' : Costanti.headerColor}
-                  color={reduced ? Costanti.headerColor : 'white'}
-                  weight={reduced ? 800 : 600}
-                >
-                  {icon(entry)}
-                </DrawerBadge>
-              </ListItemIcon>
-              <ListItemText
-                primary={entry.text}
-                slotProps={{
-                  primary: reduced
-                    ? undefined
-                    : {
-                        sx: {
-                          color: esci ? coloreIcona : coloreTesto,
-                          fontSize: 17,
-                          fontWeight: esci ? 900 : 600,
-                          fontFamily: 'arial',
-                        },
-                      },
+            <ListItem key={entry.text} disablePadding>
+              <ListItemButton
+                aria-label={entry.text}
+                aria-disabled={entry.enabled ? undefined : true}
+                onClick={entry.enabled ? () => void openDrawerTarget(context, entry.target) : undefined}
+                disableRipple={!entry.enabled}
+                sx={{
+                  cursor: entry.enabled ? 'pointer' : 'default',
+                  // The tint holds under a finger or a pointer too: the kit's own hover and focus colours
+                  // (transparent on touch screens) would otherwise paint over it.
+                  ...(esci && {
+                    '&, &:hover, &.Mui-focusVisible': { backgroundColor: ESCI_TINT },
+                    '@media (hover: none)': { '&:hover': { backgroundColor: ESCI_TINT } },
+                  }),
                 }}
-              />
-            </ListItemButton>
+              >
+                <ListItemIcon sx={{ minWidth: 48 }}>
+                  <DrawerBadge
+                    count={count}
+                    testId={`drawer.badge.${entry.text}`}
+                    background={reduced ? 'white' : Costanti.headerColor}
+                    color={reduced ? Costanti.headerColor : 'white'}
+                    weight={reduced ? 800 : 600}
+                  >
+                    {icon(entry)}
+                  </DrawerBadge>
+                </ListItemIcon>
+                <ListItemText
+                  primary={entry.text}
+                  slotProps={{
+                    primary: reduced
+                      ? undefined
+                      : {
+                          sx: {
+                            color: esci ? coloreIcona : coloreTesto,
+                            fontSize: 17,
+                            fontWeight: esci ? 900 : 600,
+                            fontFamily: 'arial',
+                          },
+                        },
+                  }}
+                />
+              </ListItemButton>
+            </ListItem>
           );
         })}
       </List>

@@ -52,8 +52,8 @@ export function Home() {
       setBannerBuild((n) => n + 1);
       initBadge();
     });
+    // A refresh under way for the previous pupil reports nothing (its scope has ended).
     const stopReset = onPupilChange(() => {
-      badges.cancel();
       if (live) setCounters(NO_COUNTERS);
     });
     return () => {

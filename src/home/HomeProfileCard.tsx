@@ -10,6 +10,7 @@ import { useModel } from '../widget/ChangeNotifier';
 import { CoachMarks, CoachMarkText } from '../widget/CoachMarks';
 import { useCoachMarks } from '../widget/coachMarks';
 import { useScreenContext } from '../widget/ScreenContextReact';
+import { openBag } from './openBag';
 import { openProfileBox } from './ProfileBox';
 import { ProfileCardWidget } from './ProfileCard';
 
@@ -42,13 +43,8 @@ export function HomeProfileCard() {
         bagRef={(el) => void (bag.current = el)}
         bellRef={(el) => void (bell.current = el)}
         actions={{
-          openBag: () => {
-            // Each tap waits for its own refresh, whatever it brings, then opens its own checklist.
-            void compitiModel
-              .fetchOrari()
-              .catch(() => {})
-              .then(() => context.mounted && nav.showNamedDialog('preparaZaino'));
-          },
+          // Each tap waits for its own refresh, then opens its own checklist.
+          openBag: () => void openBag(context),
           openNotifications: () => void nav.pushNamedAboveHome('notifiche'),
           openSettings: () => showSettingsOverlay(context),
           openAbsences: () =>

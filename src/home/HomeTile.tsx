@@ -7,6 +7,11 @@ import type { VoceMenu } from './vociMenu';
 const coloreTesto = 'white';
 const coloreIcona = 'white';
 
+/** The tile's name for assistive technology: its label, and its unread counter when it shows one. */
+function tileName(text: string, badge: number): string {
+  return badge > 0 ? `${text}, ${badge} da leggere` : text;
+}
+
 /** One home tile: icon with its unread counter at the top right, label below. */
 export function HomeTile({ voce, badge, onTap }: { voce: VoceMenu; badge: number; onTap: () => void }) {
   return (
@@ -19,7 +24,8 @@ export function HomeTile({ voce, badge, onTap }: { voce: VoceMenu; badge: number
       }}
     >
       <ButtonBase
-        aria-label={voce.text}
+        aria-label={tileName(voce.text, badge)}
+        data-testid={`home.tile.${voce.key}`}
         onClick={onTap}
         sx={{
           width: '100%',
@@ -29,12 +35,29 @@ export function HomeTile({ voce, badge, onTap }: { voce: VoceMenu; badge: number
           flexDirection: 'column',
           alignItems: 'stretch',
           justifyContent: 'space-between',
-          background: `linear-gradient(to bottom left, ${Costanti.headerColor} 50%, ${Costanti.headerColor} 75%, rgba(59,117,182,0.5) 100%)`,
+          // The fading corner lies over white, so the formulas behind the grid never cross a label.
+          background: `linear-gradient(to bottom left, ${Costanti.headerColor} 50%, ${Costanti.headerColor} 75%, rgba(59,117,182,0.5) 100%), white`,
           '& .MuiTouchRipple-root': { color: lightGreen[500] },
           p: '6px',
         }}
       >
-        <Box sx={{ alignSelf: 'flex-end', position: 'relative' }}>
+        {/* The label comes first in the page's order, then a blank and the counter, as the name says
+            them; the icon still stands on top. */}
+        <Typography
+          component="span"
+          data-testid="home.tile.label"
+          sx={{
+            order: 2,
+            pl: '21px',
+            color: coloreTesto,
+            textAlign: 'center',
+            alignSelf: 'flex-start',
+            fontSize: 14,
+          }}
+        >
+          {voce.text}
+        </Typography>{' '}
+        <Box sx={{ order: 1, alignSelf: 'flex-end', position: 'relative' }}>
           <TintedIcon src={voce.icon} width={voce.iconWidth} color={voce.tinted ? coloreIcona : undefined} />
           {badge > 0 && (
             <Box
@@ -61,12 +84,6 @@ export function HomeTile({ voce, badge, onTap }: { voce: VoceMenu; badge: number
             </Box>
           )}
         </Box>
-        <Typography
-          component="span"
-          sx={{ pl: '21px', color: coloreTesto, textAlign: 'center', alignSelf: 'flex-start', fontSize: 14 }}
-        >
-          {voce.text}
-        </Typography>
       </ButtonBase>
     </Box>
   );

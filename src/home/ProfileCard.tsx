@@ -15,6 +15,7 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Costanti } from '../Costanti';
 import { model } from '../Model';
+import { isPupilChanged, pupilScope } from '../util/pupilScope';
 import { useModel } from '../widget/ChangeNotifier';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { ProgressRing } from './ProgressRing';
@@ -22,15 +23,20 @@ import { absenceRing, gradeRing, periodoCorrente } from './profileRings';
 
 type Pending<T> = { state: 'pending' } | { state: 'done'; value: T } | { state: 'failed' };
 
-/** Starts `load` once for the card's life and follows its outcome. */
+/**
+ * Starts `load` once for the card's life and follows its outcome, for the pupil signed in when it
+ * started: what comes after a change of pupil is not shown.
+ */
 function useOnce<T>(load: () => Promise<T>): Pending<T> {
   const [result, setResult] = useState<Pending<T>>({ state: 'pending' });
   useEffect(() => {
     let live = true;
-    load().then(
-      (value) => live && setResult({ state: 'done', value }),
-      () => live && setResult({ state: 'failed' }),
-    );
+    pupilScope()
+      .run(load)
+      .then(
+        (value) => live && setResult({ state: 'done', value }),
+        (error: unknown) => live && !isPupilChanged(error) && setResult({ state: 'failed' }),
+      );
     return () => {
       live = false;
     };
@@ -91,6 +97,26 @@ function GradeRing({ average, noMedia }: { average: Pending<number>; noMedia: bo
       </Typography>
     </ProgressRing>
   );
+}
+
+// A ring's name says what a tap opens and what the ring shows, so the figure is heard as it is seen.
+function ringName(opens: string, shown: string | null): string {
+  return shown === null ? opens : `${opens}: ${shown}`;
+}
+
+function absenceText(summary: Pending<[number, number]>, riepilogo: boolean): string | null {
+  if (summary.state === 'pending') return null;
+  if (summary.state === 'failed') return 'Errore';
+  const face = absenceRing(summary.value, riepilogo);
+  return face.text + face.small;
+}
+
+function gradeText(average: Pending<number>, noMedia: boolean): string | null {
+  if (noMedia) return '-.-';
+  if (average.state === 'pending') return null;
+  if (average.state === 'failed') return 'Errore';
+  const face = gradeRing(average.value);
+  return face.text + face.small;
 }
 
 export interface ProfileCardActions {
@@ -224,7 +250,11 @@ export function ProfileCardWidget({
             </Box>
           </ButtonBase>
           <Tooltip title="Notifiche">
-            <IconButton ref={bellRef} aria-label="Notifiche" onClick={actions.openNotifications}>
+            <IconButton
+              ref={bellRef}
+              aria-label={unread > 0 ? `Notifiche, ${unread} da leggere` : 'Notifiche'}
+              onClick={actions.openNotifications}
+            >
               <Badge
                 badgeContent={unread}
                 invisible={unread < 1}
@@ -268,7 +298,10 @@ export function ProfileCardWidget({
           <RingSlot>
             {pupil.visualizzaAssenze && (
               <ButtonBase
-                aria-label="Apri le assenze"
+                aria-label={ringName(
+                  'Apri le assenze',
+                  absenceText(absences, pupil.visualizzaRiepilogoAssenze),
+                )}
                 onClick={actions.openAbsences}
                 sx={{ borderRadius: '50%' }}
               >
@@ -279,7 +312,11 @@ export function ProfileCardWidget({
           {both && <Separator />}
           <RingSlot>
             {pupil.visualizzaVoti && (
-              <ButtonBase aria-label="Apri i voti" onClick={actions.openGrades} sx={{ borderRadius: '50%' }}>
+              <ButtonBase
+                aria-label={ringName('Apri i voti', gradeText(average, pupil.visualizzaVotiNoMedia))}
+                onClick={actions.openGrades}
+                sx={{ borderRadius: '50%' }}
+              >
                 <GradeRing average={average} noMedia={pupil.visualizzaVotiNoMedia} />
               </ButtonBase>
             )}

@@ -98,7 +98,6 @@ describe('HomeBadges', () => {
     const badges = new HomeBadges();
 
     const running = badges.refresh();
-    badges.cancel();
     resetPupilData();
     release();
     expect(await running).toBeNull();

@@ -1,6 +1,7 @@
 import { LoginWorker } from '../Login/LoginWorker';
 import { model } from '../Model';
 import { errorText } from '../util/errors';
+import { isPupilChanged } from '../util/pupilScope';
 import type { ScreenContext } from '../widget/navigator';
 
 // The sign-in worker has already shown its own message for a refusal it throws on.
@@ -15,6 +16,8 @@ export async function openSportello(context: ScreenContext): Promise<void> {
   try {
     await worker.login(pupil);
   } catch (error) {
+    // A sign-in dropped because the pupil changed meanwhile says nothing and opens nothing.
+    if (isPupilChanged(error)) return;
     if (!(error instanceof Error && error.message === SHOWN_FAILURE) && context.mounted) {
       context.navigator.showNamedDialog('messaggio', {
         text: 'Si è verificato un errore: \n' + errorText(error),

@@ -1,31 +1,25 @@
-import {
-  Box,
-  DialogTitle,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Typography,
-} from '@mui/material';
+import { Box, DialogTitle, List, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { indigo } from '@mui/material/colors';
 import { useEffect, useState } from 'react';
 import { TintedIcon } from '../widget/TintedIcon';
 import { Costanti } from '../Costanti';
-import { CloseIconButton } from '../widget/InfoDialog';
 import { model } from '../Model';
 import { platform } from '../platform';
 import { settings } from '../settings';
 import type { ScreenContext } from '../widget/navigator';
 import { useScreenContext } from '../widget/ScreenContextReact';
+import { TornaIndietroButton } from '../widget/TornaIndietroButton';
 
 function Entry({ icon, title, onClick }: { icon: string; title: string; onClick: () => void }) {
   return (
-    <ListItemButton aria-label={title} onClick={onClick}>
-      <ListItemIcon sx={{ minWidth: 66 }}>
-        <TintedIcon src={icon} width={50} color={indigo[100]} />
-      </ListItemIcon>
-      <ListItemText primary={title} slotProps={{ primary: { sx: { color: 'white' } } }} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton aria-label={title} onClick={onClick}>
+        <ListItemIcon sx={{ minWidth: 66 }}>
+          <TintedIcon src={icon} width={50} color={indigo[100]} />
+        </ListItemIcon>
+        <ListItemText primary={title} slotProps={{ primary: { sx: { color: 'white' } } }} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -54,11 +48,11 @@ export function SettingsOverlay() {
 
   return (
     <Box sx={{ position: 'relative', minWidth: 280, pt: 8 }}>
-      <Box sx={{ position: 'fixed', top: 10, right: 10, display: 'flex', alignItems: 'center' }}>
-        <Typography sx={{ color: 'white', fontFamily: 'arial', fontWeight: 800, fontStyle: 'italic' }}>
-          Torna Indietro
-        </Typography>
-        <CloseIconButton width={50} onClick={() => nav.remove(context.key)} />
+      <Box sx={{ position: 'fixed', top: 10, right: 10 }}>
+        <TornaIndietroButton
+          onClick={() => nav.remove(context.key)}
+          textSx={{ fontFamily: 'arial', fontWeight: 800, fontStyle: 'italic' }}
+        />
       </Box>
       <DialogTitle sx={{ color: 'white', fontWeight: 800, textAlign: 'center' }}>User Settings</DialogTitle>
       <List>

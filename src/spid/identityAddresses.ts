@@ -27,11 +27,11 @@ export function gatewayAddress(s: IdentitySettings): string {
   );
 }
 
-const PAGE = /^\/lumivarde\/(home|login)(\.[A-Za-z0-9]+)?$/;
-
 /**
- * Which of the register's two pages an address is, matched on its parsed scheme, host and path: the
- * home page (the sign-in has succeeded) or the sign-in page (it has not). Anything else: null.
+ * Which of the register's two pages an address is, matched on its parsed scheme and host and on a
+ * path that starts with "/lumivarde/home" or "/lumivarde/login" (whatever follows: an extension, a
+ * query): the home page (the sign-in has succeeded) or the sign-in page (it has not). Anything else:
+ * null.
  */
 export function identityPage(address: string, identityHost: string): 'home' | 'login' | null {
   let url: URL;
@@ -43,8 +43,9 @@ export function identityPage(address: string, identityHost: string): 'home' | 'l
   const host = hostSetting(identityHost);
   if (url.protocol !== 'https:' || host === '' || url.host !== host || url.username || url.password)
     return null;
-  const match = PAGE.exec(url.pathname);
-  return match ? (match[1] as 'home' | 'login') : null;
+  if (url.pathname.startsWith('/lumivarde/home')) return 'home';
+  if (url.pathname.startsWith('/lumivarde/login')) return 'login';
+  return null;
 }
 
 /** The session cookie to sign in with: the "JSESSIONID" of the most specific path (the first of equals). */

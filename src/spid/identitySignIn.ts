@@ -1,5 +1,6 @@
 import { LOGIN_OK, LoginWorker, NOT_ALUNNO, readBrowserCookies } from '../Login/LoginWorker';
 import { model } from '../Model';
+import { isPupilChanged } from '../util/pupilScope';
 import { sessionCookieOf } from './identityAddresses';
 
 export type IdentityOutcome =
@@ -8,7 +9,9 @@ export type IdentityOutcome =
   | { kind: 'notAlunno' }
   | { kind: 'refused'; text: string }
   /** The sign-in failed; `shown` when the sign-in worker has already shown why. */
-  | { kind: 'failed'; why: string; shown: boolean };
+  | { kind: 'failed'; why: string; shown: boolean }
+  /** The session changed hands while the sign-in ran: its answer was dropped. */
+  | { kind: 'dropped' };
 
 const SHOWN_FAILURE = 'Failed to load post';
 
@@ -32,6 +35,7 @@ export async function signInWithIdentity(homeUrl: string, worker: LoginWorker): 
   try {
     result = await worker.login(record);
   } catch (error) {
+    if (isPupilChanged(error)) return { kind: 'dropped' };
     const why = error instanceof Error ? error.message : String(error);
     return { kind: 'failed', why, shown: why === SHOWN_FAILURE };
   }

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { Choice } from '../appbar/Choice';
 import { model } from '../Model';
 import { AsyncView } from '../widget/AsyncView';
@@ -14,17 +14,40 @@ import { VotiRows } from './VotiRows';
 import { tabsModel, votiModel } from './VotiWorker';
 import { formulasOver } from '../theme';
 
-/** Opening the screen: period by the month, a clean worker, the tabs by the pupil's period split. */
-function openScreen(): Choice[] {
+/** Opening the screen, before its first read: the period by the month and a clean worker. */
+function openScreen(): void {
   tabsModel.tabAttiva = initialPeriod(new Date());
   votiModel.reset();
-  return periodChoices(model.alunnoCorrente?.trimestre ?? false);
 }
 
 /** The pupil's grades: one tab per school period, a subject filter and the period's grades. */
 export function VotiList() {
+  const [choices] = useState<Choice[]>(() => periodChoices(model.alunnoCorrente?.trimestre ?? false));
+  // The opening writes the workers, so it runs from an effect; the page (its period tabs first) is
+  // drawn once it has, before anything is painted.
+  const [aperta, setAperta] = useState(false);
+  useLayoutEffect(() => {
+    openScreen();
+    setAperta(true);
+  }, []);
+  if (!aperta) return null;
+
+  return (
+    <AreaPage
+      title="Voti"
+      subtitle={null}
+      tabModel={tabsModel}
+      choices={choices}
+      tipsKey="VotiList"
+      background={formulasOver()}
+    >
+      <VotiBody />
+    </AreaPage>
+  );
+}
+
+function VotiBody() {
   const context = useScreenContext();
-  const [choices] = useState(openScreen);
   const tabsChanges = useModel(tabsModel);
   useModel(votiModel);
   // Each subject choice rebuilds the page, even when it picks the subject already selected.
@@ -41,14 +64,7 @@ export function VotiList() {
   useEffect(() => tabsModel.addListener(() => setShown(tabsModel.tabAttiva)), []);
 
   return (
-    <AreaPage
-      title="Voti"
-      subtitle={null}
-      tabModel={tabsModel}
-      choices={choices}
-      tipsKey="VotiList"
-      background={formulasOver()}
-    >
+    <>
       <Box
         data-testid={`voti.list.periodo.${shown}`}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
@@ -73,7 +89,7 @@ export function VotiList() {
           />
         )}
       </Box>
-    </AreaPage>
+    </>
   );
 }
 

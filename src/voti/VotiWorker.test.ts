@@ -4,7 +4,8 @@ import { model } from '../Model';
 import type { FakeAnswer } from '../platform/http/fake';
 import { resetPupilData } from '../util/pupilData';
 import { messageBars } from '../widget/messageBar';
-import { BASE, deferred, freshSession } from '../util/testSession';
+import { isPupilChanged } from '../util/pupilScope';
+import { BASE, deferred, freshSession, settle } from '../util/testSession';
 import { tabsModel, votiModel } from './VotiWorker';
 
 const grade = (voto: string, extra: Record<string, unknown> = {}) => ({
@@ -200,7 +201,32 @@ it("drops the previous pupil's answers still on their way", async () => {
   resetPupilData();
   voti.resolve({ body: [grade('7')] });
   subjects.resolve({ body: materie });
-  expect((await late).map((v) => v.voto)).toEqual(['7']);
+  // The caller gets nothing of the previous pupil's grades.
+  await expect(late).rejects.toSatisfy(isPupilChanged);
   await lateSubjects;
   expect([votiModel.listaVoti, votiModel.listaMaterie]).toEqual([[], []]);
+});
+
+it("a refusal of the previous pupil's read leads nowhere", async () => {
+  const voti = deferred<FakeAnswer>();
+  s.fake.http.once('AreaAlunno/voti', () => voti.promise);
+  const late = votiModel.getListaVoti(s.context);
+  resetPupilData();
+  voti.resolve({ status: 401, body: '' });
+  await expect(late).rejects.toSatisfy(isPupilChanged);
+  await settle();
+  expect(s.names()).toEqual(['/', 'screen']);
+});
+
+it("the profile card's average of the previous pupil asks nothing more and keeps the next pupil's choice", async () => {
+  const voti = deferred<FakeAnswer>();
+  s.fake.http.once('AreaAlunno/voti', () => voti.promise);
+  votiModel.materiaSelezionata = 'Matematica';
+  const media = votiModel.calcolaMediaVoti(s.context, 1);
+  resetPupilData();
+  votiModel.materiaSelezionata = 'Storia';
+  voti.resolve({ body: [] });
+  await expect(media).rejects.toSatisfy(isPupilChanged);
+  expect(s.fake.http.urls()).toEqual([BASE + 'AreaAlunno/voti/-1/1']);
+  expect(votiModel.materiaSelezionata).toBe('Storia');
 });

@@ -2,6 +2,7 @@ import { TabsModel } from '../AlunniFlutterModel';
 import { Materia, getMateriaFromText } from '../Materia';
 import { model } from '../Model';
 import { onPupilChange } from '../util/pupilData';
+import { pupilScope } from '../util/pupilScope';
 import { NewestList, readRegisterList } from '../util/registerList';
 import { sessionExpired } from '../util/sessionExpired';
 import { ChangeNotifier } from '../widget/ChangeNotifier';
@@ -46,15 +47,16 @@ export class VotiWorker extends ChangeNotifier {
   /**
    * Reads the grades of the selected subject in `periodo` (the active tab when left out). When reads
    * overlap, the list keeps the newest one's grades and each caller gets its own; a refused read leaves
-   * for the saved accounts and gives no grades.
+   * for the saved accounts and gives no grades. An answer that comes after a change of pupil is
+   * dropped: the read fails with `PupilChanged`, and a refusal of it leads nowhere.
    */
   async getListaVoti(context: ScreenContext | null, periodo?: number): Promise<Voto[]> {
     if (!model.alunnoCorrente) throw new Error('Nessun alunno collegato');
     if (this.materiaSelezionata === null) throw new Error('Materia senza nome');
     const materia = this.getMateriaFromText(this.materiaSelezionata);
     const params = [String(materia.corsoId), periodo ?? tabsModel.tabAttiva];
-    const read = await this.voti.load(() =>
-      readRegisterList('AreaAlunno/voti', params, Voto.fromJson, 'standard'),
+    const read = await pupilScope().run(() =>
+      this.voti.load(() => readRegisterList('AreaAlunno/voti', params, Voto.fromJson, 'standard')),
     );
     if (!read.ok) {
       sessionExpired('toAccounts', context, read.status);
@@ -80,7 +82,8 @@ export class VotiWorker extends ChangeNotifier {
 
   /**
    * The average of all subjects' grades in `periodo`; asks again for all subjects when the first read
-   * is empty or was of one subject, which resets the grades screen's choice to "Tutte".
+   * is empty or was of one subject, which resets the grades screen's choice to "Tutte". After a change
+   * of pupil it neither resets the choice nor asks again (the first read fails with `PupilChanged`).
    */
   async calcolaMediaVoti(context: ScreenContext | null, periodo?: number): Promise<number> {
     let voti = await this.getListaVoti(context, periodo);

@@ -22,7 +22,8 @@ export const VotoRow = memo(function VotoRow({ voto, visibile, onToggle }: VotoR
       className={styles.row}
       style={{
         boxShadow: `0 2px 4px ${cssColor(c, 0.3)}`,
-        background: `linear-gradient(to left, ${cssColor(c, 0.01)} 0%, ${cssColor(c, 0.05)} 12.5%, rgba(255, 255, 255, 0.1) 25%, rgba(255, 255, 255, 0.7) 37.5%, white 50%)`,
+        // The tint lies over white: the formulas behind the list never show through the texts.
+        background: `linear-gradient(to left, ${cssColor(c, 0.01)} 0%, ${cssColor(c, 0.05)} 12.5%, rgba(255, 255, 255, 0.1) 25%, rgba(255, 255, 255, 0.7) 37.5%, white 50%), white`,
       }}
     >
       <div className={styles.left}>

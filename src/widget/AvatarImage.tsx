@@ -11,10 +11,9 @@ export function picturePath(docsDir: string, username: string): string {
   return `${docsDir}/${safeName(username)}.png`;
 }
 
-/** Where the pupil's own picture is kept. */
+/** Where the pupil's own picture is kept: the record's path, else the one its user name gives. */
 export function avatarPathOf(alunno: Alunno): string {
-  alunno.avatarPath ??= picturePath(model.docsDir, alunno.username ?? '');
-  return alunno.avatarPath;
+  return alunno.avatarPath ?? picturePath(model.docsDir, alunno.username ?? '');
 }
 
 export function stockAvatar(alunno: Alunno): string {
@@ -49,6 +48,8 @@ export function AvatarImage({
   const [src, setSrc] = useState<{ path: string; generation: number; url: string | null } | null>(null);
   const [broken, setBroken] = useState<string | null>(null);
   useEffect(() => {
+    // The record keeps the path it was shown from, once it is on screen (never while drawing).
+    alunno.avatarPath ??= path;
     let live = true;
     platform()
       .files.displayUrl(path)
@@ -57,7 +58,7 @@ export function AvatarImage({
     return () => {
       live = false;
     };
-  }, [path, generation]);
+  }, [alunno, path, generation]);
   const saved = src?.path === path && src.generation === generation ? src.url : null;
   // A stored file that is no picture falls back to the stock one.
   const url = saved && saved !== broken ? saved : stockAvatar(alunno);

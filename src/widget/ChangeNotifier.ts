@@ -32,5 +32,6 @@ export function useModel(model: ChangeNotifier): number {
   return useSyncExternalStore(
     (onChange) => model.addListener(onChange),
     () => model.changeCount,
+    () => model.changeCount,
   );
 }

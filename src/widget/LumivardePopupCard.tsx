@@ -5,6 +5,7 @@ import { settings } from '../settings';
 import { HtmlView } from './HtmlView';
 import type { ScreenContext } from './navigator';
 import { openRegisterLink } from './openRegisterLink';
+import { TornaIndietroButton } from './TornaIndietroButton';
 
 /** The help-tips pop-up: the professor's name, the tip and the mascot, over a blurred page. */
 export function LumivardePopupCard({
@@ -77,18 +78,11 @@ export function LumivardePopupCard({
           <Box sx={{ height: 20 }} />
         </Card>
       </Box>
-      <Box sx={{ position: 'absolute', top: 10, right: 10, p: '8px', display: 'flex', alignItems: 'center' }}>
-        <Typography sx={{ color: 'white', fontStyle: 'italic', fontWeight: 'bold', fontSize: 15 }}>
-          Torna Indietro
-        </Typography>
-        <Box
-          component="button"
-          aria-label="Chiudi"
+      <Box sx={{ position: 'absolute', top: 10, right: 10, p: '8px' }}>
+        <TornaIndietroButton
           onClick={() => context.navigator.remove(context.key)}
-          sx={{ background: 'none', border: 0, cursor: 'pointer' }}
-        >
-          <Box component="img" src="assets/icons/chiudi-icon.svg" alt="" sx={{ width: 50 }} />
-        </Box>
+          textSx={{ fontStyle: 'italic', fontWeight: 'bold', fontSize: 15 }}
+        />
       </Box>
     </Box>
   );

@@ -19,7 +19,8 @@ interface RecordRowProps {
 export function RecordRow({ icon, title, subtitle, testId }: RecordRowProps) {
   return (
     <Card elevation={1} sx={{ mx: '10px', my: '4px' }} data-testid={testId}>
-      <ListItem>
+      {/* A card row, not an item of a list: no list element around it. */}
+      <ListItem component="div">
         <ListItemIcon sx={{ minWidth: 76 }}>{icon}</ListItemIcon>
         <ListItemText primary={title} secondary={subtitle} slotProps={{ secondary: { component: 'div' } }} />
       </ListItem>

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
+import { isPupilChanged } from '../util/pupilScope';
 
 export type RequestState<T> =
   { status: 'waiting' } | { status: 'done'; data: T } | { status: 'error'; error: unknown };
 
 /**
  * Runs `load` once per rebuild event (a change of `events`: model change counts, the tab, the
- * subject...), from an effect. When answers overlap, only the newest request's answer is shown.
+ * subject...), from an effect. When answers overlap, only the newest request's answer is shown. A read
+ * dropped because the pupil changed meanwhile shows nothing of it, not even as a failure.
  */
 export function useRequest<T>(load: () => Promise<T>, events: readonly unknown[]): RequestState<T> {
   const [state, setState] = useState<{ seq: number; value: RequestState<T> }>({
@@ -17,7 +19,10 @@ export function useRequest<T>(load: () => Promise<T>, events: readonly unknown[]
     setState((s) => ({ seq: s.seq + 1, value: { status: 'waiting' } }));
     load().then(
       (data) => current && setState((s) => ({ seq: s.seq, value: { status: 'done', data } })),
-      (error: unknown) => current && setState((s) => ({ seq: s.seq, value: { status: 'error', error } })),
+      (error: unknown) =>
+        current &&
+        !isPupilChanged(error) &&
+        setState((s) => ({ seq: s.seq, value: { status: 'error', error } })),
     );
     return () => {
       current = false;
