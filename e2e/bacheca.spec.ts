@@ -7,7 +7,7 @@ const paths = (register: StandInRegister, op: string) =>
 
 async function openBacheche(page: Page) {
   await signIn(page);
-  await page.getByRole('button', { name: 'Docenti', exact: true }).click();
+  await page.getByRole('button', { name: /^Docenti(,|$)/ }).click();
   await expect(page.getByTestId('bacheca.row')).toHaveCount(3);
 }
 
@@ -146,7 +146,7 @@ for (const status of [401, 500]) {
 test('an unreadable boards answer shows its error', async ({ page, register }) => {
   register.script('AreaAlunno/bacheca', { body: '[{"corso_id": "101"}]' });
   await signIn(page);
-  await page.getByRole('button', { name: 'Docenti', exact: true }).click();
+  await page.getByRole('button', { name: /^Docenti(,|$)/ }).click();
   await expect(page.getByRole('alert')).toContainText('Error:');
   await expect(page.getByRole('alert')).toContainText('corso_id');
 });
@@ -167,7 +167,7 @@ test('a picture the browser cannot draw falls back to the icon for that teacher 
     ],
   });
   await signIn(page);
-  await page.getByRole('button', { name: 'Docenti', exact: true }).click();
+  await page.getByRole('button', { name: /^Docenti(,|$)/ }).click();
   const rows = page.getByTestId('bacheca.row');
   await expect(rows.nth(0).getByTestId('bacheca.row.icona')).toBeVisible();
   await expect(rows.nth(1).getByTestId('bacheca.row.foto')).toBeVisible();

@@ -159,7 +159,7 @@ test('chosen designs are handed in to an assignment with their view addresses', 
   register,
 }) => {
   await signIn(page);
-  await page.getByRole('button', { name: 'D.a.D.', exact: true }).click();
+  await page.getByRole('button', { name: /^D\.a\.D\.(,|$)/ }).click();
   await page.getByTestId('fad.list.row').filter({ hasText: 'Esercizi sulle funzioni' }).click();
   await page.getByTestId('fad.reader').getByRole('button', { name: 'Apri la consegna' }).click();
   await page.getByRole('button', { name: 'Nuova consegna' }).click();

@@ -7,7 +7,7 @@ test('the communications list reveals a text once the register records its readi
 }) => {
   register.script('AreaAlunno/LeggiComunicazione/302', { status: 500, body: '' });
   await signIn(page);
-  await page.getByRole('button', { name: 'Docenti', exact: true }).click();
+  await page.getByRole('button', { name: /^Docenti(,|$)/ }).click();
   await page.getByRole('button', { name: 'Comunicazioni dei docenti' }).click();
 
   const rows = page.getByTestId('comunicazioni.row');
@@ -43,7 +43,7 @@ for (const size of [
   }) => {
     await page.setViewportSize(size);
     await signIn(page, 'sara.galli');
-    await page.getByRole('button', { name: 'Docenti', exact: true }).click();
+    await page.getByRole('button', { name: /^Docenti(,|$)/ }).click();
     await page.getByRole('button', { name: 'Comunicazioni dei docenti' }).click();
     const notice = page.getByTestId('comunicazioni.off');
     await expect(notice).toHaveText('Le comunicazioni sono disabilitate');

@@ -11,7 +11,7 @@ const PHOTO_MS = 20_000;
 
 async function openList(page: Page) {
   await signIn(page);
-  await page.getByRole('button', { name: 'D.a.D.', exact: true }).click();
+  await page.getByRole('button', { name: /^D\.a\.D\.(,|$)/ }).click();
   await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Didattica a Distanza');
 }
 
@@ -353,7 +353,7 @@ test('a refused list read leaves for the saved accounts with "Sessione Scaduta"'
 }) => {
   await signIn(page);
   register.script('AreaAlunno/fadPaginato/*', { status: 401, body: '' });
-  await page.getByRole('button', { name: 'D.a.D.', exact: true }).click();
+  await page.getByRole('button', { name: /^D\.a\.D\.(,|$)/ }).click();
   await expect(page.getByRole('button', { name: 'Aggiungi un account' })).toBeVisible();
   await expect(page.getByText('Sessione Scaduta')).toHaveCount(1);
   await expect(page.getByRole('heading', { name: 'Didattica a Distanza' })).toHaveCount(0);
