@@ -2,7 +2,7 @@ import https from 'node:https';
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, restPath, test, type StandInRegister } from './fixtures';
 import { DEMO_PASSWORD, drawerMenu, drawerNames, expectAccessible, openDrawer, signIn } from './helpers';
-import { expectRulesPass, PHONES, textOverFormulas, topBarStrip } from './screenChecks';
+import { expectRulesPass, PHONES, pictureFramed, textOverFormulas, topBarStrip } from './screenChecks';
 
 /** Opens a real session on the register for the demo pupil; returns its set-cookie header. */
 function openSession(register: StandInRegister, username = 'mario.rossi'): Promise<string> {
@@ -450,3 +450,10 @@ for (const phone of PHONES) {
     });
   });
 }
+
+test('the formulas backgrounds carry no frame that would draw a line along the page', async ({ page }) => {
+  await page.goto('/');
+  for (const picture of ['assets/sfondo_formule_Bianco.jpg', 'assets/sfondo_formule.jpg']) {
+    expect(await pictureFramed(page, picture), picture).toBe(false);
+  }
+});

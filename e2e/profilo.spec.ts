@@ -114,6 +114,7 @@ test("before 08:00 on Monday the bag walks Monday's lessons, then tells the regi
 }) => {
   await openHome(page, MONDAY_MORNING);
   await card(page).getByRole('button', { name: 'Prepara Zaino' }).click();
+  await expect(page.getByRole('dialog', { name: 'Prepara Zaino' })).toHaveCount(1);
   const zaino = page.getByRole('group', { name: 'Prepara Zaino' });
   await expect(zaino.getByTestId('zaino.giorno')).toHaveText('Del Lunedì');
   await expect(zaino.getByTestId('zaino.lezione')).toContainText('MATEMATICA');

@@ -83,3 +83,47 @@ export async function expectRulesPass(page: Page, rules: string[]): Promise<void
   const found = results.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
   expect(found).toEqual([]);
 }
+
+/**
+ * Whether a picture of the app carries a frame: its outer rows and columns clearly darker than the
+ * pixels just inside them, along most of an edge.
+ */
+export function pictureFramed(page: Page, src: string): Promise<boolean> {
+  return page.evaluate(async (address) => {
+    const picture = new Image();
+    picture.src = address;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(picture, 0, 0);
+    const { width: w, height: h } = canvas;
+    const light = (x: number, y: number) => {
+      const [r, gr, b] = g.getImageData(x, y, 1, 1).data;
+      return (r + gr + b) / 3;
+    };
+    const darker = (edge: [number, number][], inner: [number, number][]) =>
+      edge.filter(([x, y], i) => light(inner[i][0], inner[i][1]) - light(x, y) > 40).length > edge.length / 2;
+    const cols = Array.from({ length: w - 2 }, (_, i) => i + 1);
+    const rows = Array.from({ length: h - 2 }, (_, i) => i + 1);
+    return (
+      darker(
+        cols.map((x) => [x, 0]),
+        cols.map((x) => [x, 1]),
+      ) ||
+      darker(
+        cols.map((x) => [x, h - 1]),
+        cols.map((x) => [x, h - 2]),
+      ) ||
+      darker(
+        rows.map((y) => [0, y]),
+        rows.map((y) => [1, y]),
+      ) ||
+      darker(
+        rows.map((y) => [w - 1, y]),
+        rows.map((y) => [w - 2, y]),
+      )
+    );
+  }, src);
+}

@@ -27,7 +27,11 @@ export function AsyncView<T>({
 export function ErrorMessage({ error }: { error: unknown }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-      <Typography role="alert" sx={{ whiteSpace: 'pre-wrap', textAlign: 'center' }}>
+      {/* On a white plate: a page's formulas background never crosses the error. */}
+      <Typography
+        role="alert"
+        sx={{ whiteSpace: 'pre-wrap', textAlign: 'center', background: 'white', borderRadius: 1, p: 1 }}
+      >
         {'Error:\n\n' + errorText(error)}
       </Typography>
     </Box>

@@ -11,7 +11,6 @@ export default function DialogEntry({ navigator, entry }: { navigator: AppNaviga
     <Dialog
       open
       onClose={close}
-      aria-label={options.label}
       // Dialogs appear at once, but for those that ask for an opening (a fade with a scale).
       slots={options.openingMs ? { transition: Grow } : undefined}
       transitionDuration={options.openingMs ? { enter: options.openingMs, exit: 0 } : 0}
@@ -19,17 +18,21 @@ export default function DialogEntry({ navigator, entry }: { navigator: AppNaviga
         backdrop: options.blur
           ? { sx: { backdropFilter: `blur(${options.blur === true ? 10 : options.blur}px)` } }
           : undefined,
-        paper: options.bare
-          ? {
-              sx: {
-                background: 'transparent',
-                boxShadow: 'none',
-                m: 0,
-                maxWidth: 'none',
-                overflow: 'visible',
-              },
-            }
-          : undefined,
+        // The name goes on the element with the dialog role; a visible title still names it first.
+        paper: {
+          'aria-label': options.label,
+          ...(options.bare
+            ? {
+                sx: {
+                  background: 'transparent',
+                  boxShadow: 'none',
+                  m: 0,
+                  maxWidth: 'none',
+                  overflow: 'visible',
+                },
+              }
+            : {}),
+        },
       }}
     >
       <EntryView navigator={navigator} entry={entry} />
