@@ -143,7 +143,8 @@ test.describe('refusals', () => {
     const dialog = page.getByRole('dialog', { name: 'Messaggio' });
     const seen: string[] = [];
     for (let i = 0; i < 2; i++) {
-      await expect(dialog).toHaveCount(1);
+      // The dialog is named before its text has loaded.
+      await expect(dialog).toContainText('Si è verificato');
       seen.push((await dialog.textContent()) ?? '');
       await dialog.getByRole('button', { name: 'Chiudi' }).click();
     }
