@@ -61,10 +61,17 @@ export interface FixedColours {
 }
 
 /**
- * Runs axe-core's WCAG 2.2 A and AA rules on what is on screen and fails on every violation, but for
- * the colour contrast of the fixed colour pairs given.
+ * The success bars' white on Material green 500 ("Credenziali Salvate", the timetable's writes): the
+ * bars' own colours, and a bar of the steps before a check may still be on screen.
  */
-export async function expectAccessible(page: Page, fixed: readonly FixedColours[] = []): Promise<void> {
+const SUCCESS_BAR: FixedColours = { fg: '#ffffff', bg: '#4caf50' };
+
+/**
+ * Runs axe-core's WCAG 2.2 A and AA rules on what is on screen and fails on every violation, but for
+ * the colour contrast of the fixed colour pairs given (and of the success bars).
+ */
+export async function expectAccessible(page: Page, extra: readonly FixedColours[] = []): Promise<void> {
+  const fixed = [SUCCESS_BAR, ...extra];
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
