@@ -9,10 +9,12 @@ const DialogEntry = lazy(() => import('./DialogEntry'));
 
 /**
  * Shows the stack: the topmost page and the dialogs above it. Pages below stay mounted (their
- * state survives) but hidden. The browser's back button and the phone's back key pop the top entry.
+ * state survives) but hidden, and are not drawn again while hidden: a change of the stack draws the
+ * page on screen and the dialogs, and a page again when it comes back on screen. The browser's back
+ * button and the phone's back key pop the top entry.
  */
 export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
-  useModel(navigator);
+  const stack = useModel(navigator);
 
   useEffect(() => {
     // One guard entry in the browser history: every "back" comes back here as a pop of our stack.
@@ -26,8 +28,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
   }, [navigator]);
 
   const entries = navigator.entries;
-  let topPage = entries.length - 1;
-  while (topPage > 0 && entries[topPage].kind !== 'page') topPage--;
+  const topPage = navigator.topPageIndex;
 
   return (
     <>
@@ -43,11 +44,11 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
             }}
             aria-hidden={index !== topPage}
           >
-            <EntryView navigator={navigator} entry={entry} />
+            <EntryView navigator={navigator} entry={entry} shown={index === topPage} stack={stack} />
           </Box>
         ) : index > topPage ? (
           <Suspense key={entry.key} fallback={null}>
-            <DialogEntry navigator={navigator} entry={entry} />
+            <DialogEntry navigator={navigator} entry={entry} stack={stack} />
           </Suspense>
         ) : null,
       )}

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { logger } from '../util/logger';
-import { ErrorMessage } from './AsyncView';
+import { ErrorMessage } from './ErrorMessage';
 
 interface Props {
   /** What stands in the place of the children once they have failed. */
