@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AlunniAppBarBuilder, type AlunniAppBarProps } from '../appbar/AlunniAppBarBuilder';
 import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { model } from '../Model';
-import { useModel } from './ChangeNotifier';
+import { useModelSelector } from './ChangeNotifier';
 import { Footer } from './Footer';
 import { errorBody, PageErrorBoundary } from './PageErrorBoundary';
 import { Scaffold } from './Scaffold';
@@ -35,8 +35,8 @@ export function AreaPage({
   ...bar
 }: AreaPageProps) {
   const context = useScreenContext();
-  useModel(model);
-  const withDrawer = drawer === 'signedIn' ? model.alunnoCorrente !== null : drawer;
+  const signedIn = useModelSelector(model, (m) => m.alunnoCorrente !== null);
+  const withDrawer = drawer === 'signedIn' ? signedIn : drawer;
   return (
     <Scaffold
       appBar={appBar ?? <AlunniAppBarBuilder {...bar} title={title ?? ''} />}
