@@ -1,12 +1,42 @@
 import { Box } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, useState } from 'react';
 import { PullToRefresh } from '../widget/PullToRefresh';
-import type { Voto } from './Voto';
+import type { VotoFace } from './votoFace';
 import { VotoRow } from './VotoRow';
 
+// A row without its topic line: what a row measures before it is drawn.
+const ROW_HEIGHT = 82;
+
+// The list's box and the rows' heights come from resize observers, which report them once the
+// browser has laid the page out: nothing here reads a size (which would lay the page out again in
+// the middle of the frame) while the rows are being placed.
+function observeListBox(
+  instance: Virtualizer<HTMLElement, Element>,
+  onBox: (box: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    onBox({ width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+function observedHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? ROW_HEIGHT;
+}
+
 /** The grades of one answer, in answer order; only the rows in view are rendered. */
-export function VotiRows({ voti, onRefresh }: { voti: readonly Voto[]; onRefresh: () => void }) {
+export function VotiRows({ voti, onRefresh }: { voti: readonly VotoFace[]; onRefresh: () => void }) {
   // The pull-to-refresh area is the scrolling element the rows are placed in.
   const contentRef = useRef<HTMLDivElement>(null);
   // Topic lines shown, by record key: new records of a reload start hidden.
@@ -18,12 +48,19 @@ export function VotiRows({ voti, onRefresh }: { voti: readonly Voto[]; onRefresh
       return next;
     });
   }, []);
+  // Until the list's box is known, the window's stands for it: the first frame already has the rows
+  // in view (and a few more), each drawn once.
+  const [firstBox] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const virtualizer = useVirtualizer({
     count: voti.length,
     getScrollElement: () => contentRef.current?.parentElement ?? null,
-    estimateSize: () => 96,
+    estimateSize: () => ROW_HEIGHT,
     overscan: 6,
-    getItemKey: (index) => voti[index].key,
+    getItemKey: (index) => voti[index].voto.key,
+    initialRect: firstBox,
+    initialOffset: 0,
+    observeElementRect: observeListBox,
+    measureElement: observedHeight,
     // Scroll updates are batched with the frame rather than rendered at every scroll event.
     useFlushSync: false,
   });
@@ -37,7 +74,7 @@ export function VotiRows({ voti, onRefresh }: { voti: readonly Voto[]; onRefresh
         sx={{ position: 'relative', width: '100%' }}
       >
         {virtualizer.getVirtualItems().map((item) => {
-          const voto = voti[item.index];
+          const face = voti[item.index];
           return (
             <div
               key={item.key}
@@ -52,7 +89,7 @@ export function VotiRows({ voti, onRefresh }: { voti: readonly Voto[]; onRefresh
                 contain: 'layout paint',
               }}
             >
-              <VotoRow voto={voto} visibile={aperti.has(voto.key)} onToggle={onToggle} />
+              <VotoRow face={face} visibile={aperti.has(face.voto.key)} onToggle={onToggle} />
             </div>
           );
         })}
