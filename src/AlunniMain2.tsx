@@ -1,10 +1,11 @@
-import { Box, CircularProgress, CssBaseline, Typography } from '@mui/material';
+import { Box, CssBaseline, Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/system';
 import { useEffect, useState } from 'react';
 import type { PushClient } from './platform/push/contract';
 import { pushSetUp, setAppNavigatorReady } from './startup';
 import { plainTheme } from './theme';
 import { appNavigator } from './widget/appNavigator';
+import { DeferredSpinner } from './widget/DeferredSpinner';
 import { MessageBarHost } from './widget/MessageBarHost';
 import { NavigatorHost } from './widget/NavigatorHost';
 
@@ -61,7 +62,7 @@ export function AlunniMain2({
           justifyContent: 'center',
         }}
       >
-        <CircularProgress />
+        <DeferredSpinner />
         <Typography sx={{ color: 'black', fontWeight: 'bold', whiteSpace: 'pre' }}>
           {'\nCaricamento...'}
         </Typography>

@@ -1,20 +1,25 @@
-import { Box, Card, IconButton, Typography } from '@mui/material';
-import DeleteRoundedIcon from '@mui/icons-material/DeleteRounded';
+import { Box, Card, Typography } from '@mui/material';
 import { red } from '@mui/material/colors';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { Alunno } from '../Alunno';
 import { Costanti } from '../Costanti';
+import { deferred } from '../widget/deferred';
 import { SwipeRow } from '../widget/SwipeRow';
 import { AvatarImage } from '../widget/AvatarImage';
 
+// Hidden until the row is dragged open: its code comes after the first frame.
+const DeleteAccountButton = deferred(() =>
+  import('./DeleteAccountButton').then((m) => m.DeleteAccountButton),
+);
+
 interface AccountRowProps {
   alunno: Alunno;
-  onTap: () => void;
-  onDelete: () => void;
+  onTap: (alunno: Alunno) => void;
+  onDelete: (alunno: Alunno) => void;
 }
 
 /** One saved account: a tap signs in, a drag from the start edge reveals the bin. */
-export function AccountRow({ alunno, onTap, onDelete }: AccountRowProps) {
+export const AccountRow = memo(function AccountRow({ alunno, onTap, onDelete }: AccountRowProps) {
   const [open, setOpen] = useState(false);
   const title = `${alunno.nome} ${alunno.cognome} `;
   return (
@@ -34,23 +39,20 @@ export function AccountRow({ alunno, onTap, onDelete }: AccountRowProps) {
             justifyContent: 'center',
           }}
         >
-          <IconButton
-            aria-label={`Elimina l'account ${title.trim()}`}
+          <DeleteAccountButton
+            label={`Elimina l'account ${title.trim()}`}
             onClick={() => {
               setOpen(false);
-              onDelete();
+              onDelete(alunno);
             }}
-            sx={{ color: 'white' }}
-          >
-            <DeleteRoundedIcon sx={{ fontSize: 40 }} />
-          </IconButton>
+          />
         </Box>
       }
     >
       <Card elevation={8} sx={{ m: 1 }}>
         <Box
           component="button"
-          onClick={onTap}
+          onClick={() => onTap(alunno)}
           sx={{
             display: 'flex',
             alignItems: 'center',
@@ -76,4 +78,4 @@ export function AccountRow({ alunno, onTap, onDelete }: AccountRowProps) {
       </Card>
     </SwipeRow>
   );
-}
+});

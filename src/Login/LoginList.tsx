@@ -1,18 +1,27 @@
-import { AppBar, Box, CircularProgress, Fab, Toolbar, Typography } from '@mui/material';
-import AddIcon from '@mui/icons-material/Add';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { red } from '@mui/material/colors';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Alunno } from '../Alunno';
 import { Costanti } from '../Costanti';
 import { model } from '../Model';
 import { platform } from '../platform';
 import { errorText } from '../util/errors';
-import { useModel } from '../widget/ChangeNotifier';
+import { useModelSelector } from '../widget/ChangeNotifier';
+import { deferred } from '../widget/deferred';
+import { DeferredLoading, DeferredSpinner } from '../widget/DeferredSpinner';
 import { whenIdle } from '../widget/idle';
-import { Footer } from '../widget/Footer';
+import { Footer, FooterHomeButton } from '../widget/Footer';
+import type { ScreenContext } from '../widget/navigator';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { AccountRow } from './AccountRow';
+import { AddAccountFabFirstFrame } from './AddAccountFabFirstFrame';
 import { UpdatePromptGate } from './UpdatePromptGate';
+
+// The first frame draws the "+" itself; the toolkit's button, with its touch ripple, follows.
+const AddAccountFab = deferred(
+  () => import('./AddAccountFab').then((m) => m.AddAccountFab),
+  AddAccountFabFirstFrame,
+);
 
 function Benvenuto() {
   return (
@@ -55,16 +64,29 @@ function loadLogin(): Promise<LoginModule> {
   return import('./LoginWorker').then((m) => (loginModule = m));
 }
 
+const deleteAccount = (alunno: Alunno) => void model.deleteSessione(alunno);
+
+function takeRootContext(context: ScreenContext): void {
+  if (context.isCurrent || !model.hasRootBuildContext || !model.rootBuildContext.mounted) {
+    model.rootBuildContext = context;
+  }
+}
+
 /** The saved accounts: the first page, and where an expired session leads. */
 export function LoginList() {
   const context = useScreenContext();
-  useModel(model);
+  // What the list shows of the session: the accounts, and whether a sign-in is running (followed
+  // also under the home page it opened, so that its progress circle goes).
+  const sessioni = useModelSelector(model, (m) => m.sessioni);
+  const busy = useModelSelector(model, () => loginModule?.loginWorker.busy ?? false, { whileHidden: true });
   // At each build, the list on top (or the only one left) is the saved-accounts page workers show on.
-  useEffect(() => {
-    if (context.isCurrent || !model.hasRootBuildContext || !model.rootBuildContext.mounted) {
-      model.rootBuildContext = context;
-    }
-  });
+  useEffect(() => takeRootContext(context));
+  // A list covered by another page is not drawn again when the stack changes: it follows the stack
+  // itself, so that it takes the root again when the list that held it goes.
+  useEffect(
+    () => context.navigator.addListener(() => context.mounted && takeRootContext(context)),
+    [context],
+  );
 
   // Shown again once the sign-in code is there, should a sign-in already be running.
   const [, setLoginLoaded] = useState(loginModule !== null);
@@ -77,30 +99,37 @@ export function LoginList() {
           () => {},
         );
         context.navigator.preloadNamed('/home');
+        // What the next pages show at once and the first frame did without.
+        DeferredSpinner.preload();
+        DeferredLoading.preload();
+        FooterHomeButton.preload();
       }),
     [context],
   );
-  const busy = loginModule?.loginWorker.busy ?? false;
 
-  const signIn = async (alunno: Alunno) => {
-    let result: string;
-    let ok: string;
-    try {
-      const { loginWorker, LOGIN_OK } = loginModule ?? (await loadLogin());
-      ok = LOGIN_OK;
-      result = await loginWorker.login(alunno, true);
-    } catch (error) {
-      const text = 'Si è verificato un errore: \n' + errorText(error);
-      context.navigator.showNamedDialog('messaggio', { text });
-      if (loginModule) loginModule.loginWorker.busy = false;
-      model.notifyListeners();
-      model.alunnoCorrente = null;
-      return;
-    }
-    if (result !== ok) return;
-    if (model.alunnoCorrente?.classe === null) (await import('./loginDialogs')).showDialogGeneric();
-    else void context.pushNamed('/home');
-  };
+  const signIn = useCallback(
+    async (alunno: Alunno) => {
+      let result: string;
+      let ok: string;
+      try {
+        const { loginWorker, LOGIN_OK } = loginModule ?? (await loadLogin());
+        ok = LOGIN_OK;
+        result = await loginWorker.login(alunno, true);
+      } catch (error) {
+        const text = 'Si è verificato un errore: \n' + errorText(error);
+        context.navigator.showNamedDialog('messaggio', { text });
+        if (loginModule) loginModule.loginWorker.busy = false;
+        model.notifyListeners();
+        model.alunnoCorrente = null;
+        return;
+      }
+      if (result !== ok) return;
+      if (model.alunnoCorrente?.classe === null) (await import('./loginDialogs')).showDialogGeneric();
+      else void context.pushNamed('/home');
+    },
+    [context],
+  );
+  const onTap = useCallback((alunno: Alunno) => void signIn(alunno), [signIn]);
 
   const openForm = async () => {
     const stored = await platform().preferences.get('serverDebug');
@@ -121,7 +150,7 @@ export function LoginList() {
       <UpdatePromptGate>
         {busy ? (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label="Accesso in corso" />
+            <DeferredSpinner aria-label="Accesso in corso" />
           </Box>
         ) : (
           <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
@@ -136,15 +165,11 @@ export function LoginList() {
             {Costanti.debugMode && (
               <Typography sx={{ color: red[500], textAlign: 'center' }}>{Costanti.debugServer}</Typography>
             )}
-            {model.sessioni.length === 0 && <Benvenuto />}
+            {sessioni.length === 0 && <Benvenuto />}
             <Box component="ul" aria-label="Account salvati" sx={{ listStyle: 'none', p: 0, m: 0 }}>
-              {model.sessioni.map((alunno, index) => (
+              {sessioni.map((alunno, index) => (
                 <li key={`${alunno.username}-${index}`}>
-                  <AccountRow
-                    alunno={alunno}
-                    onTap={() => void signIn(alunno)}
-                    onDelete={() => void model.deleteSessione(alunno)}
-                  />
+                  <AccountRow alunno={alunno} onTap={onTap} onDelete={deleteAccount} />
                 </li>
               ))}
             </Box>
@@ -154,20 +179,7 @@ export function LoginList() {
       </UpdatePromptGate>
       {/* While a sign-in runs the page shows only its progress circle (and the "+"). */}
       {!busy && <Footer context={context} tipsKey="LoginList" gradient />}
-      <Fab
-        aria-label="Aggiungi un account"
-        onClick={() => void openForm()}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 96,
-          background: Costanti.headerColor,
-          color: 'white',
-          '&:hover': { background: Costanti.headerColor },
-        }}
-      >
-        <AddIcon sx={{ fontSize: 40 }} />
-      </Fab>
+      <AddAccountFab onClick={() => void openForm()} />
     </>
   );
 }

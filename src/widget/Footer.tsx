@@ -1,10 +1,20 @@
-import { Box, IconButton } from '@mui/material';
-import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
+import { Box } from '@mui/material';
 import { createElement } from 'react';
 import { model } from '../Model';
-import { useModel } from './ChangeNotifier';
-import { goHome } from './goHome';
+import { useModelSelector } from './ChangeNotifier';
+import { deferred } from './deferred';
 import type { ScreenContext } from './navigator';
+
+/** The home button's room while its code is on its way (the first page, the saved accounts, has none). */
+function HomeButtonRoom() {
+  return <Box sx={{ width: 58, height: 58 }} />;
+}
+
+/** The footer's home button, fetched after the first frame: the saved accounts show none. */
+export const FooterHomeButton = deferred<{ context: ScreenContext }>(
+  () => import('./FooterHomeButton').then((m) => m.FooterHomeButton),
+  HomeButtonRoom,
+);
 
 interface FooterProps {
   context: ScreenContext;
@@ -40,9 +50,8 @@ async function openCanva(context: ScreenContext) {
 
 /** The bottom bar: design service, help tips and home. */
 export function Footer({ context, tipsKey, gradient }: FooterProps) {
-  useModel(model);
+  const viewCanva = useModelSelector(model, (m) => m.alunnoCorrente?.viewCanva === true);
   const onList = tipsKey === 'LoginList';
-  const pupil = model.alunnoCorrente;
   const bar = (
     <Box
       component="nav"
@@ -55,7 +64,7 @@ export function Footer({ context, tipsKey, gradient }: FooterProps) {
         background: 'transparent',
       }}
     >
-      {pupil?.viewCanva ? (
+      {viewCanva ? (
         <Box
           component="button"
           aria-label="Canva"
@@ -89,17 +98,7 @@ export function Footer({ context, tipsKey, gradient }: FooterProps) {
       >
         <Box component="img" src="assets/icons/romboAI-icon.png" alt="" sx={{ width: 120 }} />
       </Box>
-      {onList ? (
-        <Box sx={{ width: 58 }} />
-      ) : (
-        <IconButton
-          aria-label="Home"
-          onClick={() => goHome(context)}
-          sx={{ background: 'rgba(158,158,158,0.59)', border: '1px solid white', p: '8px', color: 'white' }}
-        >
-          <HomeRoundedIcon sx={{ fontSize: 40 }} />
-        </IconButton>
-      )}
+      {onList ? <Box sx={{ width: 58 }} /> : <FooterHomeButton context={context} />}
     </Box>
   );
   if (!gradient) return <Box sx={{ height: 120, display: 'flex', alignItems: 'center' }}>{bar}</Box>;

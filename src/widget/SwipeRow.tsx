@@ -124,11 +124,9 @@ export function SwipeRow({
             setOpen(false);
           }
         }}
-        sx={{
-          transform: `translateX(${offset})`,
-          transition: drag !== null ? 'none' : 'transform 200ms',
-          position: 'relative',
-        }}
+        // The offset follows the finger: inline, so that no new style rule is made at each step.
+        style={{ transform: `translateX(${offset})`, transition: drag !== null ? 'none' : 'transform 200ms' }}
+        sx={{ position: 'relative' }}
       >
         {children}
       </Box>
