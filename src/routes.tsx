@@ -79,6 +79,7 @@ declare module './widget/navigator' {
 }
 
 const home = lazyPage(() => import('./home/Home').then((m) => ({ default: m.Home })));
+const voti = lazyPage(() => import('./voti/VotiList').then((m) => ({ default: m.VotiList })));
 const diario = lazyPage(() => import('./Compiti/Diario').then((m) => ({ default: m.Diario })));
 const argomenti = lazyPage(() =>
   import('./Argomenti/ArgomentiList').then((m) => ({ default: m.ArgomentiList })),
@@ -195,10 +196,7 @@ export const routes: RouteTable = {
     ),
     open: () => void startAbsencesRead(),
   },
-  voti: {
-    build: lazyPage(() => import('./voti/VotiList').then((m) => ({ default: m.VotiList }))),
-    preload: () => void import('./voti/VotiList').catch(() => {}),
-  },
+  voti: { build: () => voti({}), preload: voti.preload },
   bacheca: {
     build: lazyPage(() => import('./Bacheca/BachecaList').then((m) => ({ default: m.BachecaList }))),
   },

@@ -65,6 +65,7 @@ function loadLogin(): Promise<LoginModule> {
 }
 
 const deleteAccount = (alunno: Alunno) => void model.deleteSessione(alunno);
+const whileBusy = (busy: boolean) => busy;
 
 function takeRootContext(context: ScreenContext): void {
   if (context.isCurrent || !model.hasRootBuildContext || !model.rootBuildContext.mounted) {
@@ -75,10 +76,13 @@ function takeRootContext(context: ScreenContext): void {
 /** The saved accounts: the first page, and where an expired session leads. */
 export function LoginList() {
   const context = useScreenContext();
-  // What the list shows of the session: the accounts, and whether a sign-in is running (followed
-  // also under the home page it opened, so that its progress circle goes).
+  // What the list shows of the session: the accounts, and whether a sign-in is running. A list that
+  // shows its progress circle follows the sign-in also under the home page it opened, so that the
+  // circle goes.
   const sessioni = useModelSelector(model, (m) => m.sessioni);
-  const busy = useModelSelector(model, () => loginModule?.loginWorker.busy ?? false, { whileHidden: true });
+  const busy = useModelSelector(model, () => loginModule?.loginWorker.busy ?? false, {
+    whileHidden: whileBusy,
+  });
   // At each build, the list on top (or the only one left) is the saved-accounts page workers show on.
   useEffect(() => takeRootContext(context));
   // A list covered by another page is not drawn again when the stack changes: it follows the stack

@@ -1,9 +1,9 @@
-import { Box } from '@mui/material';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, useState } from 'react';
 import { PullToRefresh } from '../widget/PullToRefresh';
 import type { VotoFace } from './votoFace';
 import { VotoRow } from './VotoRow';
+import styles from './VotoRow.module.css';
 
 // A row without its topic line: what a row measures before it is drawn.
 const ROW_HEIGHT = 82;
@@ -37,6 +37,15 @@ function observedHeight(
 
 /** The grades of one answer, in answer order; only the rows in view are rendered. */
 export function VotiRows({ voti, onRefresh }: { voti: readonly VotoFace[]; onRefresh: () => void }) {
+  // Scrolling draws again only the rows' body, not the pull-to-refresh area around it.
+  return (
+    <PullToRefresh onRefresh={onRefresh} testId="voti.list.scroll">
+      <RowsBody voti={voti} />
+    </PullToRefresh>
+  );
+}
+
+function RowsBody({ voti }: { voti: readonly VotoFace[] }) {
   // The pull-to-refresh area is the scrolling element the rows are placed in.
   const contentRef = useRef<HTMLDivElement>(null);
   // Topic lines shown, by record key: new records of a reload start hidden.
@@ -64,36 +73,24 @@ export function VotiRows({ voti, onRefresh }: { voti: readonly VotoFace[]; onRef
     // Scroll updates are batched with the frame rather than rendered at every scroll event.
     useFlushSync: false,
   });
+  // The height changes as rows are measured while scrolling, and each row's place as it scrolls:
+  // inline styles add no new style rule to the page each time, which would restyle the whole page.
   return (
-    <PullToRefresh onRefresh={onRefresh} testId="voti.list.scroll">
-      {/* The height changes as rows are measured while scrolling: as an inline style it adds no
-          new style rule to the page each time, which would restyle the whole page. */}
-      <Box
-        ref={contentRef}
-        style={{ height: virtualizer.getTotalSize() }}
-        sx={{ position: 'relative', width: '100%' }}
-      >
-        {virtualizer.getVirtualItems().map((item) => {
-          const face = voti[item.index];
-          return (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${item.start}px)`,
-                contain: 'layout paint',
-              }}
-            >
-              <VotoRow face={face} visibile={aperti.has(face.voto.key)} onToggle={onToggle} />
-            </div>
-          );
-        })}
-      </Box>
-    </PullToRefresh>
+    <div ref={contentRef} className={styles.body} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const face = voti[item.index];
+        return (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className={styles.slot}
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            <VotoRow face={face} visibile={aperti.has(face.voto.key)} onToggle={onToggle} />
+          </div>
+        );
+      })}
+    </div>
   );
 }

@@ -63,7 +63,7 @@ function deliverAtTaskEnd(listener: Listener): void {
 
 /** The last value a selector gave, kept so that an equal value is handed back as the same one. */
 class Selection<T> {
-  private held: { value: T } | null = null;
+  held: { value: T } | null = null;
 
   pick(next: T, equal: (a: T, b: T) => boolean): T {
     if (this.held && equal(this.held.value, next)) return this.held.value;
@@ -76,10 +76,11 @@ export interface SelectorOptions<T> {
   /** Whether two selected values are the same (by default `Object.is`). */
   equal?: (a: T, b: T) => boolean;
   /**
-   * Follows the model even while the page is covered: for what must be current in the page's
-   * document at once (a progress circle that says a sign-in is still running).
+   * Follows the model even while the page is covered, always or while the value last shown passes
+   * the test (a module-level function): for what must not stay in the page's document (a progress
+   * circle that says a sign-in is still running).
    */
-  whileHidden?: boolean;
+  whileHidden?: boolean | ((shown: T) => boolean);
 }
 
 /**
@@ -92,8 +93,7 @@ export function useModelSelector<M extends ChangeNotifier, T>(
   select: (model: M) => T,
   { equal = Object.is, whileHidden = false }: SelectorOptions<T> = {},
 ): T {
-  const page = useContext(PageVisibilityContext);
-  const visibility = whileHidden ? null : page;
+  const visibility = useContext(PageVisibilityContext);
   const [selection] = useState(() => new Selection<T>());
   const subscribe = useCallback(
     (onChange: Listener) => {
@@ -101,9 +101,13 @@ export function useModelSelector<M extends ChangeNotifier, T>(
       let missed = false;
       // Whether the page is on screen is asked when the batch is delivered: a page covered meanwhile
       // (the answer that opened the next page) waits.
+      const follows = () =>
+        typeof whileHidden === 'function'
+          ? !!selection.held && whileHidden(selection.held.value)
+          : whileHidden;
       const deliver = () => {
         if (!live) return;
-        if (visibility && !visibility.shown) missed = true;
+        if (visibility && !visibility.shown && !follows()) missed = true;
         else onChange();
       };
       const stopModel = model.addListener(() => deliverAtTaskEnd(deliver));
@@ -119,7 +123,7 @@ export function useModelSelector<M extends ChangeNotifier, T>(
         stopVisibility?.();
       };
     },
-    [model, visibility],
+    [model, visibility, selection, whileHidden],
   );
   return useSyncExternalStore(subscribe, () => selection.pick(select(model), equal));
 }
