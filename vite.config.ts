@@ -7,8 +7,8 @@ import { relayPlugin } from './dev/relay/plugin.ts';
 const profile = process.env.BENCH_PROFILE === '1';
 
 export default defineConfig({
-  // The first page's JavaScript stays within 113 KB gzip: a build above it fails.
-  plugins: [react(), relayPlugin(), ...(profile ? [] : [bundleBudget(113)])],
+  // The first page's JavaScript stays within 81 KB gzip: a build above it fails.
+  plugins: [react(), relayPlugin(), ...(profile ? [] : [bundleBudget(81)])],
   ...(profile ? { resolve: { alias: { 'react-dom/client': 'react-dom/profiling' } } } : {}),
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -1,11 +1,9 @@
-import { Box, Card, Typography } from '@mui/material';
-import { red } from '@mui/material/colors';
 import { memo, useState } from 'react';
 import type { Alunno } from '../Alunno';
-import { Costanti } from '../Costanti';
 import { deferred } from '../widget/deferred';
 import { SwipeRow } from '../widget/SwipeRow';
 import { AvatarImage } from '../widget/AvatarImage';
+import styles from './LoginList.module.css';
 
 // Hidden until the row is dragged open: its code comes after the first frame.
 const DeleteAccountButton = deferred(() =>
@@ -28,17 +26,7 @@ export const AccountRow = memo(function AccountRow({ alunno, onTap, onDelete }: 
       onOpenChange={setOpen}
       testId="login.list.account"
       action={
-        <Box
-          sx={{
-            flex: 1,
-            m: 1,
-            borderRadius: '30px',
-            background: red[500],
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className={styles.bin}>
           <DeleteAccountButton
             label={`Elimina l'account ${title.trim()}`}
             onClick={() => {
@@ -46,36 +34,18 @@ export const AccountRow = memo(function AccountRow({ alunno, onTap, onDelete }: 
               onDelete(alunno);
             }}
           />
-        </Box>
+        </div>
       }
     >
-      <Card elevation={8} sx={{ m: 1 }}>
-        <Box
-          component="button"
-          onClick={() => onTap(alunno)}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 2,
-            width: '100%',
-            p: 1,
-            border: 0,
-            background: 'white',
-            textAlign: 'left',
-            cursor: 'pointer',
-          }}
-        >
+      <div className={styles.card}>
+        <button className={styles.account} onClick={() => onTap(alunno)}>
           <AvatarImage alunno={alunno} />
-          <Box>
-            <Typography sx={{ color: Costanti.headerColor, fontFamily: 'eastman', fontSize: 18 }}>
-              {title}
-            </Typography>
-            <Typography sx={{ color: '#E0091D', fontFamily: 'eastman', fontSize: 15 }}>
-              {String(alunno.classe)}
-            </Typography>
-          </Box>
-        </Box>
-      </Card>
+          <div>
+            <p className={`${styles.text} ${styles.name}`}>{title}</p>
+            <p className={`${styles.text} ${styles.classe}`}>{String(alunno.classe)}</p>
+          </div>
+        </button>
+      </div>
     </SwipeRow>
   );
 });

@@ -1,6 +1,5 @@
-import { Box } from '@mui/material';
-import { Costanti } from '../Costanti';
 import type { AddAccountFabProps } from './AddAccountFab';
+import styles from './LoginList.module.css';
 
 /**
  * The "+" as the first frame draws it, before the toolkit's button (and its touch ripple) has been
@@ -8,36 +7,7 @@ import type { AddAccountFabProps } from './AddAccountFab';
  */
 export function AddAccountFabFirstFrame({ onClick }: AddAccountFabProps) {
   return (
-    <Box
-      component="button"
-      type="button"
-      aria-label="Aggiungi un account"
-      onClick={onClick}
-      sx={{
-        position: 'absolute',
-        right: 16,
-        bottom: 96,
-        zIndex: 1050,
-        width: 56,
-        height: 56,
-        minHeight: 36,
-        p: 0,
-        m: 0,
-        border: 0,
-        borderRadius: '50%',
-        boxSizing: 'border-box',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: Costanti.headerColor,
-        color: 'white',
-        boxShadow: (theme) => theme.shadows[6],
-        cursor: 'pointer',
-        outline: 0,
-        userSelect: 'none',
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
+    <button type="button" aria-label="Aggiungi un account" onClick={onClick} className={styles.fab}>
       <svg
         viewBox="0 0 24 24"
         width={40}
@@ -48,6 +18,6 @@ export function AddAccountFabFirstFrame({ onClick }: AddAccountFabProps) {
       >
         <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />
       </svg>
-    </Box>
+    </button>
   );
 }

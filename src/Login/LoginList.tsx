@@ -1,5 +1,3 @@
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
-import { red } from '@mui/material/colors';
 import { useCallback, useEffect, useState } from 'react';
 import { Alunno } from '../Alunno';
 import { Costanti } from '../Costanti';
@@ -15,6 +13,7 @@ import type { ScreenContext } from '../widget/navigator';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { AccountRow } from './AccountRow';
 import { AddAccountFabFirstFrame } from './AddAccountFabFirstFrame';
+import styles from './LoginList.module.css';
 import { UpdatePromptGate } from './UpdatePromptGate';
 
 // The first frame draws the "+" itself; the toolkit's button, with its touch ripple, follows.
@@ -25,34 +24,14 @@ const AddAccountFab = deferred(
 
 function Benvenuto() {
   return (
-    <Box sx={{ textAlign: 'center', mt: 2 }}>
-      <Typography sx={{ color: Costanti.headerColor, fontFamily: 'eastman', fontSize: 40 }}>
-        Benvenuto!
-      </Typography>
-      <Typography
-        component="div"
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' }}
-      >
+    <div className={styles.welcome}>
+      <p className={`${styles.text} ${styles.welcomeTitle}`}>Benvenuto!</p>
+      <div className={`${styles.text} ${styles.welcomeLine}`}>
         Clicca sull&apos;
-        <Box
-          component="span"
-          sx={{
-            display: 'inline-flex',
-            width: 22,
-            height: 22,
-            borderRadius: '50%',
-            background: Costanti.headerColor,
-            color: 'white',
-            alignItems: 'center',
-            justifyContent: 'center',
-            mx: '2px',
-          }}
-        >
-          +
-        </Box>
+        <span className={styles.plus}>+</span>
         {' per aggiungere un nuovo utente.'}
-      </Typography>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -144,41 +123,32 @@ export function LoginList() {
 
   return (
     <>
-      <AppBar position="static" elevation={0} sx={{ background: Costanti.headerColor }}>
-        <Toolbar>
-          <Typography component="h1" sx={{ color: 'white', fontFamily: 'eastman', fontSize: 25 }}>
-            Scegli l&apos;utente
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <header className={styles.bar}>
+        <div className={styles.toolbar}>
+          <h1 className={`${styles.text} ${styles.title}`}>Scegli l&apos;utente</h1>
+        </div>
+      </header>
       <UpdatePromptGate>
         {busy ? (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className={styles.busy}>
             <DeferredSpinner aria-label="Accesso in corso" />
-          </Box>
+          </div>
         ) : (
-          <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-            <Box sx={{ p: 1 }}>
-              <Box
-                component="img"
-                src="assets/header-trvn.png"
-                alt=""
-                sx={{ width: '100%', borderRadius: '20px', display: 'block' }}
-              />
-            </Box>
-            {Costanti.debugMode && (
-              <Typography sx={{ color: red[500], textAlign: 'center' }}>{Costanti.debugServer}</Typography>
-            )}
+          <div className={styles.body}>
+            <div className={styles.header}>
+              <img src="assets/header-trvn.png" alt="" />
+            </div>
+            {Costanti.debugMode && <p className={`${styles.text} ${styles.debug}`}>{Costanti.debugServer}</p>}
             {sessioni.length === 0 && <Benvenuto />}
-            <Box component="ul" aria-label="Account salvati" sx={{ listStyle: 'none', p: 0, m: 0 }}>
+            <ul aria-label="Account salvati" className={styles.accounts}>
               {sessioni.map((alunno, index) => (
                 <li key={`${alunno.username}-${index}`}>
                   <AccountRow alunno={alunno} onTap={onTap} onDelete={deleteAccount} />
                 </li>
               ))}
-            </Box>
-            <Box sx={{ flex: 1 }} />
-          </Box>
+            </ul>
+            <div className={styles.fill} />
+          </div>
         )}
       </UpdatePromptGate>
       {/* While a sign-in runs the page shows only its progress circle (and the "+"). */}

@@ -4,7 +4,8 @@ import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { model } from '../Model';
 import { useModelSelector } from './ChangeNotifier';
 import { Footer } from './Footer';
-import { errorBody, PageErrorBoundary } from './PageErrorBoundary';
+import { ErrorMessage } from './ErrorMessage';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { Scaffold } from './Scaffold';
 import { useScreenContext } from './ScreenContextReact';
 
@@ -22,6 +23,9 @@ export interface AreaPageProps extends Omit<AlunniAppBarProps, 'title'> {
   fab?: ReactNode;
   children?: ReactNode;
 }
+
+/** The body of a page that failed: the error, where the body was. */
+const errorBody = (error: unknown) => <ErrorMessage error={error} />;
 
 /** The frame of an area's page: the top bar, the drawer, the footer with the help tips, the background. */
 export function AreaPage({

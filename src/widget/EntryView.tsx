@@ -1,24 +1,12 @@
 import { lazy, memo, Suspense, useMemo } from 'react';
-import { ErrorMessage } from './ErrorMessage';
 import { PageVisibilityContext, type PageVisibility } from './ChangeNotifier';
-import type { AppNavigator, NavEntry, ScreenContext } from './navigator';
+import type { AppNavigator, NavEntry } from './navigator';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { ScreenContextValue } from './ScreenContextReact';
+import { themedModule } from './themedPart';
 
 // Its code is needed only once a page has failed.
-const FailedPageBar = lazy(() => import('./FailedPageBar'));
-
-/** A page that failed while it was drawn: the error, and a way back. */
-function FailedPage({ context, error }: { context: ScreenContext; error: unknown }) {
-  return (
-    <>
-      <Suspense fallback={null}>
-        <FailedPageBar context={context} />
-      </Suspense>
-      <ErrorMessage error={error} />
-    </>
-  );
-}
+const FailedPage = lazy(() => themedModule(() => import('./FailedPage')));
 
 interface EntryViewProps {
   navigator: AppNavigator;
@@ -48,7 +36,13 @@ export const EntryView = memo(
     return (
       <ScreenContextValue.Provider value={context}>
         <PageVisibilityContext.Provider value={visibility}>
-          <PageErrorBoundary fallback={(error) => <FailedPage context={context} error={error} />}>
+          <PageErrorBoundary
+            fallback={(error) => (
+              <Suspense fallback={null}>
+                <FailedPage context={context} error={error} />
+              </Suspense>
+            )}
+          >
             {entry.build()}
           </PageErrorBoundary>
         </PageVisibilityContext.Provider>

@@ -1,9 +1,10 @@
+import { themedModule } from './themedPart';
 import { lazy, Suspense } from 'react';
 import { useModel } from './ChangeNotifier';
 import { messageBars } from './messageBar';
 
 // The bar's code loads with the first message.
-const MessageBar = lazy(() => import('./MessageBar'));
+const MessageBar = lazy(() => themedModule(() => import('./MessageBar')));
 
 export function MessageBarHost() {
   useModel(messageBars);

@@ -1,11 +1,14 @@
-import { Box } from '@mui/material';
+import { themedModule } from './themedPart';
 import { lazy, Suspense, useEffect } from 'react';
 import { useModel } from './ChangeNotifier';
 import { EntryView } from './EntryView';
 import type { AppNavigator } from './navigator';
 
 // Dialog code loads with the first dialog: the first page needs none.
-const DialogEntry = lazy(() => import('./DialogEntry'));
+const DialogEntry = lazy(() => themedModule(() => import('./DialogEntry')));
+
+const SHOWN = { position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' } as const;
+const HIDDEN = { ...SHOWN, display: 'none' } as const;
 
 /**
  * Shows the stack: the topmost page and the dialogs above it. Pages below stay mounted (their
@@ -34,18 +37,9 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
     <>
       {entries.map((entry, index) =>
         entry.kind === 'page' ? (
-          <Box
-            key={entry.key}
-            sx={{
-              position: 'fixed',
-              inset: 0,
-              display: index === topPage ? 'flex' : 'none',
-              flexDirection: 'column',
-            }}
-            aria-hidden={index !== topPage}
-          >
+          <div key={entry.key} style={index === topPage ? SHOWN : HIDDEN} aria-hidden={index !== topPage}>
             <EntryView navigator={navigator} entry={entry} shown={index === topPage} stack={stack} />
-          </Box>
+          </div>
         ) : index > topPage ? (
           <Suspense key={entry.key} fallback={null}>
             <DialogEntry navigator={navigator} entry={entry} stack={stack} />

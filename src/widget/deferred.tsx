@@ -1,9 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { themedPart } from './themedPart';
 
 /**
- * A part that the first frame can do without: its code is fetched once a copy of it has been drawn
- * (or when `preload` asks for it), and `Fallback` (nothing, by default) stands in for it until then.
- * Once fetched, it is drawn at once wherever it is used.
+ * A part drawn with the toolkit that the first frame can do without: its code (and the app's theme)
+ * is fetched once a copy of it has been drawn (or when `preload` asks for it), and `Fallback`
+ * (nothing, by default) stands in for it until then. Once fetched, it is drawn at once wherever it is
+ * used.
  */
 export function deferred<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -12,7 +14,7 @@ export function deferred<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const fetchPart = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
+    loading ??= themedPart(load).then(
       (part) => (loaded = part),
       (error: unknown) => {
         // Asked again at the next use.
