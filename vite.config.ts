@@ -5,10 +5,12 @@ import { relayPlugin } from './dev/relay/plugin.ts';
 
 // The bench's render count: React's profiling build, names kept, no budget.
 const profile = process.env.BENCH_PROFILE === '1';
+// The bench's blank page (React and the toolkit drawing one button) is not the app: no budget.
+const floor = process.env.BENCH_FLOOR === '1';
 
 export default defineConfig({
   // The first page's JavaScript stays within 81 KB gzip: a build above it fails.
-  plugins: [react(), relayPlugin(), ...(profile ? [] : [bundleBudget(81)])],
+  plugins: [react(), relayPlugin(), ...(profile || floor ? [] : [bundleBudget(81)])],
   ...(profile ? { resolve: { alias: { 'react-dom/client': 'react-dom/profiling' } } } : {}),
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -215,16 +215,19 @@ async function main() {
   }
   // A traced run maps the sampled stacks back to their sources.
   build(['--outDir', APP, '--emptyOutDir', ...(TRACE ? ['--sourcemap'] : [])]);
-  build([
-    'bench/blank',
-    '--config',
-    'vite.config.ts',
-    '--outDir',
-    `../../${BLANK}`,
-    '--emptyOutDir',
-    '--base',
-    './',
-  ]);
+  build(
+    [
+      'bench/blank',
+      '--config',
+      'vite.config.ts',
+      '--outDir',
+      `../../${BLANK}`,
+      '--emptyOutDir',
+      '--base',
+      './',
+    ],
+    { BENCH_FLOOR: '1' },
+  );
   const app = await serve(APP);
   const blank = await serve(BLANK);
   const stack = await startStack(APP);

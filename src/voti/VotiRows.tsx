@@ -64,7 +64,7 @@ function RowsBody({ voti }: { voti: readonly VotoFace[] }) {
     count: voti.length,
     getScrollElement: () => contentRef.current?.parentElement ?? null,
     estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
+    overscan: 3,
     getItemKey: (index) => voti[index].voto.key,
     initialRect: firstBox,
     initialOffset: 0,

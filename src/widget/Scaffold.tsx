@@ -66,7 +66,9 @@ export function Scaffold({ appBar, drawer, background, bottom, fab, children }: 
           onClose={() => setOpen(false)}
           keepMounted={false}
           transitionDuration={current ? undefined : 0}
-          ModalProps={{ disablePortal: true }}
+          // A drawer closed because another page covers its own gives the focus back to nothing
+          // there: moving it into the covered page would lay that page out again for nothing.
+          ModalProps={{ disablePortal: true, disableRestoreFocus: !current }}
           slotProps={{ paper: { sx: { width: '80%', maxWidth: 360 } } }}
         >
           {drawer}
