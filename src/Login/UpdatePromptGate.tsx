@@ -1,7 +1,7 @@
-import { themedModule } from '../widget/themedPart';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { platform } from '../platform';
 import type { UpdateInfo } from '../platform/updatePrompt/contract';
+import { themedModule } from '../widget/themedPart';
 
 const UpdateDialog = lazy(() => themedModule(() => import('./UpdateDialog')));
 

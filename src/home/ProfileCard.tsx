@@ -68,14 +68,28 @@ function Errore() {
   return <Typography sx={{ fontSize: 14, color: Costanti.headerColor }}>Errore</Typography>;
 }
 
-const AbsenceRing = memo(function AbsenceRing({
+/**
+ * The absences ring and its button. The ring's parts follow its read: what they show of its outcome
+ * (the figure, a name made from it) belongs here, not in the card, which is not drawn again for it.
+ */
+const AbsenceRingButton = memo(function AbsenceRingButton({
   read,
   riepilogo,
+  onClick,
 }: {
   read: PendingRead<[number, number]>;
   riepilogo: boolean;
+  onClick: () => void;
 }) {
   const summary = useOutcome(read);
+  return (
+    <ButtonBase aria-label="Apri le assenze" onClick={onClick} sx={{ borderRadius: '50%' }}>
+      <AbsenceRing summary={summary} riepilogo={riepilogo} />
+    </ButtonBase>
+  );
+});
+
+function AbsenceRing({ summary, riepilogo }: { summary: Pending<[number, number]>; riepilogo: boolean }) {
   if (summary.state === 'pending') return <CircularProgress size={40} />;
   if (summary.state === 'failed') return <Errore />;
   const face = absenceRing(summary.value, riepilogo);
@@ -90,16 +104,27 @@ const AbsenceRing = memo(function AbsenceRing({
       </Typography>
     </ProgressRing>
   );
-});
+}
 
-const GradeRing = memo(function GradeRing({
+/** The grade-average ring and its button, following its read as the absences ring does. */
+const GradeRingButton = memo(function GradeRingButton({
   read,
   noMedia,
+  onClick,
 }: {
   read: PendingRead<number>;
   noMedia: boolean;
+  onClick: () => void;
 }) {
   const average = useOutcome(read);
+  return (
+    <ButtonBase aria-label="Apri i voti" onClick={onClick} sx={{ borderRadius: '50%' }}>
+      <GradeRing average={average} noMedia={noMedia} />
+    </ButtonBase>
+  );
+});
+
+function GradeRing({ average, noMedia }: { average: Pending<number>; noMedia: boolean }) {
   const text = { fontWeight: 700, fontFamily: 'arial' } as const;
   if (noMedia) {
     return (
@@ -121,7 +146,7 @@ const GradeRing = memo(function GradeRing({
       </Typography>
     </ProgressRing>
   );
-});
+}
 
 /** The bag button; its face follows the pupil's ready mark, which the timetable's worker sets. */
 const BagButton = memo(function BagButton({
@@ -336,21 +361,21 @@ export function ProfileCardWidget({
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <RingSlot>
             {pupil.visualizzaAssenze && (
-              <ButtonBase
-                aria-label="Apri le assenze"
+              <AbsenceRingButton
+                read={absences}
+                riepilogo={pupil.visualizzaRiepilogoAssenze}
                 onClick={actions.openAbsences}
-                sx={{ borderRadius: '50%' }}
-              >
-                <AbsenceRing read={absences} riepilogo={pupil.visualizzaRiepilogoAssenze} />
-              </ButtonBase>
+              />
             )}
           </RingSlot>
           {both && <Separator />}
           <RingSlot>
             {pupil.visualizzaVoti && (
-              <ButtonBase aria-label="Apri i voti" onClick={actions.openGrades} sx={{ borderRadius: '50%' }}>
-                <GradeRing read={average} noMedia={pupil.visualizzaVotiNoMedia} />
-              </ButtonBase>
+              <GradeRingButton
+                read={average}
+                noMedia={pupil.visualizzaVotiNoMedia}
+                onClick={actions.openGrades}
+              />
             )}
           </RingSlot>
         </Box>

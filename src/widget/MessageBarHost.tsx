@@ -1,7 +1,7 @@
-import { themedModule } from './themedPart';
 import { lazy, Suspense } from 'react';
 import { useModel } from './ChangeNotifier';
 import { messageBars } from './messageBar';
+import { themedModule } from './themedPart';
 
 // The bar's code loads with the first message.
 const MessageBar = lazy(() => themedModule(() => import('./MessageBar')));

@@ -1,8 +1,8 @@
-import { themedModule } from './themedPart';
 import { lazy, Suspense, useEffect } from 'react';
 import { useModel } from './ChangeNotifier';
 import { EntryView } from './EntryView';
 import type { AppNavigator } from './navigator';
+import { themedModule } from './themedPart';
 
 // Dialog code loads with the first dialog: the first page needs none.
 const DialogEntry = lazy(() => themedModule(() => import('./DialogEntry')));

@@ -14,6 +14,6 @@ export function themed<P extends object>(Part: ComponentType<P>): ComponentType<
       </ThemeProvider>
     );
   }
-  ThemedPart.displayName = `Themed(${Part.displayName ?? Part.name})`;
+  ThemedPart.displayName = `Themed(${Part.displayName ?? Part.name ?? 'part'})`;
   return ThemedPart;
 }
