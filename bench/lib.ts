@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { dirname, extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../dev/chromium.ts';
@@ -112,12 +112,25 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Gzipped size of the scripts the first page loads (entry and its preloads), in KB. */
+/**
+ * Gzipped size of the scripts the first page loads before it runs, in KB: the entry and what the page
+ * names for preloading, and every chunk those import statically.
+ */
 export function initialScriptKb(dir: string): number {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const queue = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\.?\//, ''));
   const files = new Set<string>();
-  for (const m of html.matchAll(/(?:src|href)="([^"]+\.js)"/g)) files.add(m[1].replace(/^\.?\//, ''));
   let bytes = 0;
-  for (const f of files) bytes += gzipSync(readFileSync(join(dir, f))).length;
+  while (queue.length > 0) {
+    const f = queue.shift()!;
+    if (files.has(f)) continue;
+    files.add(f);
+    const code = readFileSync(join(dir, f));
+    bytes += gzipSync(code).length;
+    // Static imports of a built chunk: `import"./x.js"` and `from"./x.js"`, beside it in assets/.
+    for (const m of code.toString('utf8').matchAll(/(?:\bimport\s*|\bfrom\s*)["'`]\.\/([^"'`]+\.js)["'`]/g)) {
+      queue.push(join(dirname(f), m[1]));
+    }
+  }
   return bytes / 1024;
 }

@@ -18,29 +18,38 @@ export const RENDER_HOOK = `(() => {
     if (fiber.tag === 14) return type.displayName || (type.type && (type.type.displayName || type.type.name)) || null;
     return type.displayName || type.name || null;
   };
-  const count = (fiber) => {
-    if (!COMPONENT_TAGS.has(fiber.tag)) return;
+  let inCommit = {};
+  let roots = [];
+  // Returns whether the fiber is a component that rendered; the first such below a part that did not
+  // render is where the commit's work started (a state change, a store's notification, a new page).
+  const count = (fiber, parentRendered) => {
+    if (!COMPONENT_TAGS.has(fiber.tag)) return false;
     const name = nameOf(fiber) || 'Anonymous';
     const entry = (stats.components[name] ||= { renders: 0, selfMs: 0 });
     entry.renders++;
     entry.selfMs += fiber.selfBaseDuration || 0;
+    inCommit[name] = (inCommit[name] || 0) + 1;
+    if (!parentRendered) roots.push(name);
+    return true;
   };
-  const mounted = (fiber) => {
+  const mounted = (fiber, parentRendered) => {
     for (let f = fiber; f; f = f.sibling) {
-      count(f);
-      if (f.child) mounted(f.child);
+      const rendered = count(f, parentRendered) || parentRendered;
+      if (f.child) mounted(f.child, rendered);
     }
   };
-  const walk = (fiber) => {
+  const walk = (fiber, parentRendered) => {
     for (let f = fiber; f; f = f.sibling) {
       const prev = f.alternate;
       if (!prev) {
-        count(f);
-        if (f.child) mounted(f.child);
+        const rendered = count(f, parentRendered) || parentRendered;
+        if (f.child) mounted(f.child, rendered);
         continue;
       }
-      if ((f.flags & PERFORMED_WORK) === PERFORMED_WORK) count(f);
-      if (f.child && f.child !== prev.child) walk(f.child);
+      let rendered = parentRendered;
+      if ((f.flags & PERFORMED_WORK) === PERFORMED_WORK) rendered = count(f, parentRendered) || parentRendered;
+      else if (COMPONENT_TAGS.has(f.tag)) rendered = false;
+      if (f.child && f.child !== prev.child) walk(f.child, rendered);
     }
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -53,14 +62,16 @@ export const RENDER_HOOK = `(() => {
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
       const current = root.current;
-      stats.commits.push({ at: performance.now(), ms: current.actualDuration || 0 });
-      if (current.child) walk(current.child);
+      inCommit = {};
+      roots = [];
+      if (current.child) walk(current.child, false);
+      stats.commits.push({ at: performance.now(), ms: current.actualDuration || 0, components: inCommit, roots });
     },
   };
 })();`;
 
 export interface RenderStats {
-  commits: { at: number; ms: number }[];
+  commits: { at: number; ms: number; components: Record<string, number>; roots: string[] }[];
   components: Record<string, { renders: number; selfMs: number }>;
 }
 
@@ -73,11 +84,30 @@ export async function readRenders(page: Page): Promise<RenderStats> {
   return page.evaluate('window.__renderStats') as Promise<RenderStats>;
 }
 
+// Toolkit parts and wrappers: left out of the tables, which name the app's own components.
+const WRAPPERS = /^(Anonymous|Styled|Emotion|Insertion|Memo|ForwardRef)/;
+
+/** What each commit rendered: its cost and the components that rendered most in it. */
+export function formatCommits(stats: RenderStats, top = 8): string {
+  return stats.commits
+    .map((c, i) => {
+      const names = Object.entries(c.components)
+        .filter(([name]) => !WRAPPERS.test(name))
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, top)
+        .map(([name, n]) => (n > 1 ? `${name}×${n}` : name));
+      const all = Object.values(c.components).reduce((n, k) => n + k, 0);
+      const from = [...new Set(c.roots.filter((name) => !WRAPPERS.test(name)))].slice(0, top);
+      return `    #${i + 1} ${c.ms.toFixed(1)} ms, ${all} renders from ${from.join(', ') || '-'}: ${names.join(', ')}`;
+    })
+    .join('\n');
+}
+
 /** The commits and the components that rendered most, as a table for the terminal. */
-export function formatRenders(title: string, stats: RenderStats, top = 25): string {
+export function formatRenders(title: string, stats: RenderStats, top = 45): string {
   const total = stats.commits.reduce((n, c) => n + c.ms, 0);
   const rows = Object.entries(stats.components)
-    .filter(([name]) => !/^(Anonymous|Styled|Emotion|Insertion|Memo|ForwardRef)/.test(name))
+    .filter(([name]) => !WRAPPERS.test(name))
     .sort((a, b) => b[1].renders - a[1].renders || b[1].selfMs - a[1].selfMs)
     .slice(0, top);
   const all = Object.values(stats.components).reduce((n, c) => n + c.renders, 0);

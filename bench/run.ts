@@ -14,7 +14,14 @@ import {
   timeToSelector,
 } from './lib';
 import { startStack, type BenchStack } from './stack';
-import { formatRenders, readRenders, RENDER_HOOK, resetRenders, type RenderStats } from './renders';
+import {
+  formatCommits,
+  formatRenders,
+  readRenders,
+  RENDER_HOOK,
+  resetRenders,
+  type RenderStats,
+} from './renders';
 import { formatSplit, splitTrace, startTrace, stopTrace, TRACE_DIR, type Split } from './trace';
 
 // `--runs N` for a quicker look; the figures to compare are the medians of five.
@@ -24,7 +31,11 @@ const RUNS = runsAt > 0 ? Math.max(1, Number(process.argv[runsAt + 1]) || 5) : 5
 // main-thread time split by kind of work.
 const TRACE = process.argv.includes('--trace');
 // `--renders`: one more run of each path on React's profiling build, counting each component's renders.
-const RENDERS = process.argv.includes('--renders');
+const RENDERS = process.argv.includes('--renders') || process.argv.includes('--commits');
+// `--commits`: with the render count, what each commit rendered.
+const COMMITS = process.argv.includes('--commits');
+// `--renders-only`: the render count alone, without the timed runs (counts do not need a quiet machine).
+const RENDERS_ONLY = process.argv.includes('--renders-only');
 const APP = 'dist-bench';
 const PROFILE = 'dist-bench-profile';
 const BLANK = 'dist-bench-blank';
@@ -182,8 +193,10 @@ async function renderCounts(browser: Browser) {
     console.log('\nRenders (profiling build, 4× throttled; the figures to compare are the counts):');
     const home = await homeOnce(browser, stack, false, true);
     console.log(formatRenders('  Tap on a saved account to home with counters', home.counted!));
+    if (COMMITS) console.log(formatCommits(home.counted!));
     const grades = await gradesOnce(browser, stack, false, true);
     console.log(formatRenders('  Grades screen, 2,000 grades, to rows shown', grades.counted!));
+    if (COMMITS) console.log(formatCommits(grades.counted!));
   } finally {
     await stack.close();
     rmSync(PROFILE, { recursive: true, force: true });
@@ -191,18 +204,30 @@ async function renderCounts(browser: Browser) {
 }
 
 async function main() {
+  if (RENDERS_ONLY) {
+    const browser = await launch();
+    try {
+      await renderCounts(browser);
+    } finally {
+      await browser.close();
+    }
+    return;
+  }
   // A traced run maps the sampled stacks back to their sources.
   build(['--outDir', APP, '--emptyOutDir', ...(TRACE ? ['--sourcemap'] : [])]);
-  build([
-    'bench/blank',
-    '--config',
-    'vite.config.ts',
-    '--outDir',
-    `../../${BLANK}`,
-    '--emptyOutDir',
-    '--base',
-    './',
-  ]);
+  build(
+    [
+      'bench/blank',
+      '--config',
+      'vite.config.ts',
+      '--outDir',
+      `../../${BLANK}`,
+      '--emptyOutDir',
+      '--base',
+      './',
+    ],
+    { BENCH_FLOOR: '1' },
+  );
   const app = await serve(APP);
   const blank = await serve(BLANK);
   const stack = await startStack(APP);
@@ -219,7 +244,7 @@ async function main() {
     const homeMs = median(home.times);
     const extra = home.requests.filter((r) => !HOME_OPERATIONS.some((op) => r.startsWith(op)));
     console.log(
-      `Tap on a saved account to home with counters:  median ${homeMs.toFixed(0)} ms, ratio ${(homeMs / floor).toFixed(2)} (aim ≤ 1.0)`,
+      `Tap on a saved account to home with counters:  median ${homeMs.toFixed(0)} ms, ratio ${(homeMs / floor).toFixed(2)} (aim ≤ 2.0)`,
     );
     console.log(
       `Requests of the home page's first build: ${home.requests.length} (named: ${HOME_OPERATIONS.length}; beyond them: ${extra.length ? extra.join(', ') : 'none'})`,
@@ -229,7 +254,7 @@ async function main() {
     const grades = await gradesRuns(browser, stack);
     const gradesMs = median(grades.times);
     console.log(
-      `Grades screen, 2,000 grades, to rows shown:    median ${gradesMs.toFixed(0)} ms, ratio ${(gradesMs / floor).toFixed(2)} (aim ≤ 0.5)`,
+      `Grades screen, 2,000 grades, to rows shown:    median ${gradesMs.toFixed(0)} ms, ratio ${(gradesMs / floor).toFixed(2)} (aim ≤ 1.0)`,
     );
     console.log(
       `Scroll to the last grade: median ${median(grades.scrolls).toFixed(0)} ms, longest frame median ${median(grades.frames).toFixed(1)} ms (worst ${Math.max(...grades.frames).toFixed(1)} ms)`,

@@ -5,7 +5,8 @@ import type { Plugin } from 'vite';
 
 /**
  * Fails the build when the first page's JavaScript (the entry chunk and every chunk it imports
- * statically) passes `limitKb` kB once gzipped; screens and dialogs load lazily and do not count.
+ * statically) passes `limitKb` KB (of 1024 bytes, as the bench counts) once gzipped; screens and
+ * dialogs load lazily and do not count.
  */
 export function bundleBudget(limitKb: number): Plugin {
   return {
@@ -31,8 +32,8 @@ export function bundleBudget(limitKb: number): Plugin {
       let bytes = 0;
       // The files as written, as the browser receives them.
       for (const fileName of firstPage) bytes += gzipSync(readFileSync(join(options.dir!, fileName))).length;
-      const kb = bytes / 1000;
-      const summary = `first page JavaScript ${kb.toFixed(2)} kB gzip (budget ${limitKb} kB)`;
+      const kb = bytes / 1024;
+      const summary = `first page JavaScript ${kb.toFixed(2)} KB gzip (budget ${limitKb} KB)`;
       if (kb > limitKb) this.error(`Bundle budget exceeded: ${summary}`);
       this.info(summary);
     },

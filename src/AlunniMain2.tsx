@@ -1,22 +1,38 @@
-import { Box, CircularProgress, CssBaseline, Typography } from '@mui/material';
-import { ThemeProvider } from '@mui/system';
 import { useEffect, useState } from 'react';
 import type { PushClient } from './platform/push/contract';
 import { pushSetUp, setAppNavigatorReady } from './startup';
-import { plainTheme } from './theme';
 import { appNavigator } from './widget/appNavigator';
+import { DeferredSpinner } from './widget/DeferredSpinner';
 import { MessageBarHost } from './widget/MessageBarHost';
 import { NavigatorHost } from './widget/NavigatorHost';
 
+// The document's baseline is the stylesheet `baseline.css`, and the theme comes with each screen,
+// dialog and part drawn with the toolkit (`Themed`): the first page is drawn without the toolkit.
 function getMaterialApp() {
   return (
-    <ThemeProvider theme={plainTheme}>
-      <CssBaseline />
+    <>
       <NavigatorHost navigator={appNavigator} />
       <MessageBarHost />
-    </ThemeProvider>
+    </>
   );
 }
+
+const LOADING = {
+  position: 'fixed',
+  inset: 0,
+  background: 'white',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const LOADING_TEXT = {
+  margin: 0,
+  lineHeight: 1.5,
+  color: 'black',
+  fontWeight: 'bold',
+  whiteSpace: 'pre',
+} as const;
 
 type PushState = 'waiting' | 'failed' | 'done';
 
@@ -50,22 +66,10 @@ export function AlunniMain2({
 
   if (state === 'waiting') {
     return (
-      <Box
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          background: 'white',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <CircularProgress />
-        <Typography sx={{ color: 'black', fontWeight: 'bold', whiteSpace: 'pre' }}>
-          {'\nCaricamento...'}
-        </Typography>
-      </Box>
+      <div style={LOADING}>
+        <DeferredSpinner />
+        <p style={LOADING_TEXT}>{'\nCaricamento...'}</p>
+      </div>
     );
   }
   return getMaterialApp();

@@ -1,3 +1,4 @@
+import './baseline.css';
 import './fonts.css';
 import { createRoot } from 'react-dom/client';
 import { Alunno } from './Alunno';

@@ -79,6 +79,23 @@ declare module './widget/navigator' {
 }
 
 const home = lazyPage(() => import('./home/Home').then((m) => ({ default: m.Home })));
+const voti = lazyPage(() => import('./voti/VotiList').then((m) => ({ default: m.VotiList })));
+
+// A page fetched ahead brings its pictures along, so that its first frame finds them made.
+function preloadHome(): void {
+  home.preload();
+  void import('./home/homePictures').then(
+    (m) => m.warmHomePictures(),
+    () => {},
+  );
+}
+function preloadVoti(): void {
+  voti.preload();
+  void import('./voti/votiPictures').then(
+    (m) => m.warmVotiPictures(),
+    () => {},
+  );
+}
 const diario = lazyPage(() => import('./Compiti/Diario').then((m) => ({ default: m.Diario })));
 const argomenti = lazyPage(() =>
   import('./Argomenti/ArgomentiList').then((m) => ({ default: m.ArgomentiList })),
@@ -118,7 +135,7 @@ async function signOut(): Promise<void> {
 
 export const routes: RouteTable = {
   '/': { named: true, build: () => <LoginList /> },
-  '/home': { named: true, build: () => home({}), preload: home.preload },
+  '/home': { named: true, build: () => home({}), preload: preloadHome },
   '/login': {
     named: true,
     build: () => <LoginList />,
@@ -131,7 +148,7 @@ export const routes: RouteTable = {
     build: lazyPage(() => import('./spid/SpidWebViewWidget').then((m) => ({ default: m.SpidWebViewWidget }))),
   },
   '/home/compiti': { named: true, build: () => diario({}) },
-  home: { build: () => home({}), preload: home.preload },
+  home: { build: () => home({}), preload: preloadHome },
   loginEntry: {
     build: lazyPage(() => import('./Login/LoginEntry').then((m) => ({ default: m.LoginEntry }))),
   },
@@ -195,10 +212,7 @@ export const routes: RouteTable = {
     ),
     open: () => void startAbsencesRead(),
   },
-  voti: {
-    build: lazyPage(() => import('./voti/VotiList').then((m) => ({ default: m.VotiList }))),
-    preload: () => void import('./voti/VotiList').catch(() => {}),
-  },
+  voti: { build: () => voti({}), preload: preloadVoti },
   bacheca: {
     build: lazyPage(() => import('./Bacheca/BachecaList').then((m) => ({ default: m.BachecaList }))),
   },

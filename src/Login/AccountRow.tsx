@@ -1,20 +1,23 @@
-import { Box, Card, IconButton, Typography } from '@mui/material';
-import DeleteRoundedIcon from '@mui/icons-material/DeleteRounded';
-import { red } from '@mui/material/colors';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { Alunno } from '../Alunno';
-import { Costanti } from '../Costanti';
+import { deferred } from '../widget/deferred';
 import { SwipeRow } from '../widget/SwipeRow';
 import { AvatarImage } from '../widget/AvatarImage';
+import styles from './LoginList.module.css';
+
+// Hidden until the row is dragged open: its code comes after the first frame.
+const DeleteAccountButton = deferred(() =>
+  import('./DeleteAccountButton').then((m) => m.DeleteAccountButton),
+);
 
 interface AccountRowProps {
   alunno: Alunno;
-  onTap: () => void;
-  onDelete: () => void;
+  onTap: (alunno: Alunno) => void;
+  onDelete: (alunno: Alunno) => void;
 }
 
 /** One saved account: a tap signs in, a drag from the start edge reveals the bin. */
-export function AccountRow({ alunno, onTap, onDelete }: AccountRowProps) {
+export const AccountRow = memo(function AccountRow({ alunno, onTap, onDelete }: AccountRowProps) {
   const [open, setOpen] = useState(false);
   const title = `${alunno.nome} ${alunno.cognome} `;
   return (
@@ -23,57 +26,26 @@ export function AccountRow({ alunno, onTap, onDelete }: AccountRowProps) {
       onOpenChange={setOpen}
       testId="login.list.account"
       action={
-        <Box
-          sx={{
-            flex: 1,
-            m: 1,
-            borderRadius: '30px',
-            background: red[500],
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <IconButton
-            aria-label={`Elimina l'account ${title.trim()}`}
+        <div className={styles.bin}>
+          <DeleteAccountButton
+            label={`Elimina l'account ${title.trim()}`}
             onClick={() => {
               setOpen(false);
-              onDelete();
+              onDelete(alunno);
             }}
-            sx={{ color: 'white' }}
-          >
-            <DeleteRoundedIcon sx={{ fontSize: 40 }} />
-          </IconButton>
-        </Box>
+          />
+        </div>
       }
     >
-      <Card elevation={8} sx={{ m: 1 }}>
-        <Box
-          component="button"
-          onClick={onTap}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 2,
-            width: '100%',
-            p: 1,
-            border: 0,
-            background: 'white',
-            textAlign: 'left',
-            cursor: 'pointer',
-          }}
-        >
+      <div className={styles.card}>
+        <button className={styles.account} onClick={() => onTap(alunno)}>
           <AvatarImage alunno={alunno} />
-          <Box>
-            <Typography sx={{ color: Costanti.headerColor, fontFamily: 'eastman', fontSize: 18 }}>
-              {title}
-            </Typography>
-            <Typography sx={{ color: '#E0091D', fontFamily: 'eastman', fontSize: 15 }}>
-              {String(alunno.classe)}
-            </Typography>
-          </Box>
-        </Box>
-      </Card>
+          <div>
+            <p className={`${styles.text} ${styles.name}`}>{title}</p>
+            <p className={`${styles.text} ${styles.classe}`}>{String(alunno.classe)}</p>
+          </div>
+        </button>
+      </div>
     </SwipeRow>
   );
-}
+});

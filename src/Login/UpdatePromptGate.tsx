@@ -1,8 +1,9 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { platform } from '../platform';
 import type { UpdateInfo } from '../platform/updatePrompt/contract';
+import { themedModule } from '../widget/themedPart';
 
-const UpdateDialog = lazy(() => import('./UpdateDialog'));
+const UpdateDialog = lazy(() => themedModule(() => import('./UpdateDialog')));
 
 /** Offers a newer version of the app when the store has one; "Più tardi" puts it off. */
 export function UpdatePromptGate({ children }: { children: ReactNode }) {

@@ -9,7 +9,7 @@ import { useState } from 'react';
 import type { AlunniFlutterModel } from '../AlunniFlutterModel';
 import { Costanti } from '../Costanti';
 import { model } from '../Model';
-import { useModel } from '../widget/ChangeNotifier';
+import { useModelSelector } from '../widget/ChangeNotifier';
 import { goHome } from '../widget/goHome';
 import { useScaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
@@ -39,12 +39,13 @@ export function AlunniAppBarBuilder({
 }: AlunniAppBarProps) {
   const context = useScreenContext();
   const scaffold = useScaffold();
-  useModel(model);
+  const pupil = useModelSelector(model, (m) => m.alunnoCorrente);
+  const notifica = useModelSelector(model, (m) => m.lastNotifica);
   const [tab, setTab] = useState(() => tabModel?.tabAttiva ?? 0);
 
   const onHome = context.entry?.name === '/home' || home;
   const tall = onHome || title === 'Marvessa';
-  const second = shownSubtitle(subtitleOf(subtitle, model.alunnoCorrente));
+  const second = shownSubtitle(subtitleOf(subtitle, pupil));
   const canGoBack = context.navigator.entries.findIndex((e) => e.key === context.key) > 0;
 
   let leading = null;
@@ -77,7 +78,7 @@ export function AlunniAppBarBuilder({
   }
 
   let firstAction = null;
-  if (model.lastNotifica) {
+  if (notifica) {
     firstAction = (
       <IconButton
         aria-label="Notifica"

@@ -8,7 +8,7 @@ import { messaggiModel } from '../messaggiScuola/MessaggiWorker';
 import { ChiudiIcon } from '../messaggiScuola/ChiudiIcon';
 import { TintedIcon } from '../widget/TintedIcon';
 import { errorText } from '../util/errors';
-import { useModel } from '../widget/ChangeNotifier';
+import { useModelSelector } from '../widget/ChangeNotifier';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 
@@ -75,12 +75,15 @@ function BannerCard({ messaggio }: { messaggio: Messaggio }) {
   );
 }
 
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
 /** The strip of unread circulars, advancing one card every 4 s. */
 function BannerCircolariList({ listaMessaggi }: { listaMessaggi: Messaggio[] }) {
   // A read mark shows at once (the records are the worker's): the card goes, nothing is read again.
-  useModel(messaggiModel);
   // A message without a read flag counts as unread, as in the counters.
-  const unread = listaMessaggi.filter(isUnread);
+  const unread = useModelSelector(messaggiModel, () => listaMessaggi.filter(isUnread), { equal: sameItems });
   const [visibile, setVisibile] = useState(unread.length > 0);
   const strip = useRef<HTMLDivElement>(null);
 

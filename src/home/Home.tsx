@@ -1,31 +1,53 @@
 import { Box } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { model } from '../Model';
 import { platform } from '../platform';
 import { onPupilChange } from '../util/pupilData';
-import { useModel } from '../widget/ChangeNotifier';
+import { useModelSelector } from '../widget/ChangeNotifier';
 import { AreaPage } from '../widget/AreaPage';
 import { whenIdle } from '../widget/idle';
+import type { ScreenContext } from '../widget/navigator';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { CircularsBanner } from './CircularsBanner';
 import { HomeProfileCard } from './HomeProfileCard';
-import { HomeBadges, NO_COUNTERS, type HomeCounters } from './homeBadges';
+import { HomeBadges, NO_COUNTERS } from './homeBadges';
+import { HomePageState } from './homePageState';
 import { HomeTile } from './HomeTile';
 import { useNotesLoaded } from './notesLoaded';
 import { openSportello } from './openSportello';
 import { buildCatalogue, type VoceMenu } from './vociMenu';
 import { FORMULAS } from '../theme';
 
+function openTile(context: ScreenContext, voce: VoceMenu): void {
+  if (voce.target === 'sportello') void openSportello(context);
+  else void context.pushNamedAboveHome(voce.target);
+}
+
+/** A tile with its counter: drawn again only when that counter changes. */
+const TileSlot = memo(function TileSlot({ voce, page }: { voce: VoceMenu; page: HomePageState }) {
+  const context = useScreenContext();
+  const badge = useModelSelector(page, (p) => p.badgeOf(voce.key));
+  const onTap = useCallback(() => openTile(context, voce), [context, voce]);
+  return <HomeTile voce={voce} badge={badge} onTap={onTap} />;
+});
+
+/** The banner, built anew (a new key) at each of the page's banner builds. */
+const BannerSlot = memo(function BannerSlot({ page }: { page: HomePageState }) {
+  const build = useModelSelector(page, (p) => p.bannerBuild);
+  return <CircularsBanner key={build} />;
+});
+
 /** The home page: circulars banner, profile card, tiles with their unread counters, drawer and footer. */
 export function Home() {
   const context = useScreenContext();
-  useModel(model);
+  // The page is drawn again only when what it lays out changes: the pupil, or the notes tile.
+  const pupil = useModelSelector(model, (m) => m.alunnoCorrente);
   const notesLoaded = useNotesLoaded();
   // The catalogue is made once per page: the digital desk depends on the flag at that moment.
   const [catalogo] = useState(() => buildCatalogue(model.alunnoCorrente?.sportelloDigitaleFamiglia ?? false));
-  const [counters, setCounters] = useState<HomeCounters>(NO_COUNTERS);
-  // Each build of the banner (a new key) reads the school messages once: never at a mere model change.
-  const [bannerBuild, setBannerBuild] = useState(0);
+  // The counters and the banner's builds: each build of the banner reads the school messages once,
+  // never at a mere model change.
+  const [page] = useState(() => new HomePageState());
   const badges = useMemo(() => new HomeBadges(), []);
 
   // The grades are the screen most often opened from here: their code loads while the page is idle.
@@ -37,9 +59,9 @@ export function Home() {
       badges.refresh().then(
         (next) => {
           if (!live || !next) return;
-          setCounters(next);
+          page.setCounters(next);
           // The rebuild after the counters builds the banner again; a hidden page is not built.
-          if (context.isCurrent) setBannerBuild((n) => n + 1);
+          if (context.isCurrent) page.rebuildBanner();
         },
         // A failed read leaves the counters as they were.
         () => {},
@@ -49,29 +71,22 @@ export function Home() {
     const stopResume = platform().lifecycle.onResume(() => {
       // Pages hidden under another page wait until they are shown again.
       if (!live || !context.isCurrent) return;
-      setBannerBuild((n) => n + 1);
+      page.rebuildBanner();
       initBadge();
     });
     // A refresh under way for the previous pupil reports nothing (its scope has ended).
     const stopReset = onPupilChange(() => {
-      if (live) setCounters(NO_COUNTERS);
+      if (live) page.setCounters(NO_COUNTERS);
     });
     return () => {
       live = false;
       stopResume();
       stopReset();
     };
-  }, [badges, context]);
+  }, [badges, context, page]);
 
-  const pupil = model.alunnoCorrente;
   if (!pupil) return <Box />;
 
-  const onTap = (voce: VoceMenu) => {
-    if (voce.target === 'sportello') void openSportello(context);
-    else void context.pushNamedAboveHome(voce.target);
-  };
-  const badgeOf = (voce: VoceMenu) =>
-    voce.key === 'docenti' ? counters.docenti : voce.key === 'Formazione a distanza' ? counters.fad : 0;
   const voci = catalogo.filter((voce) => voce.rendered(pupil, notesLoaded));
 
   return (
@@ -91,8 +106,8 @@ export function Home() {
         }}
       >
         <Box sx={{ p: '3px', flexShrink: 0 }}>
-          <CircularsBanner key={bannerBuild} />
-          <HomeProfileCard />
+          <BannerSlot page={page} />
+          <HomeProfileCard rebuilds={page} />
         </Box>
         <Box
           data-testid="home.tiles"
@@ -109,7 +124,7 @@ export function Home() {
           }}
         >
           {voci.map((voce) => (
-            <HomeTile key={voce.key} voce={voce} badge={badgeOf(voce)} onTap={() => onTap(voce)} />
+            <TileSlot key={voce.key} voce={voce} page={page} />
           ))}
         </Box>
       </Box>

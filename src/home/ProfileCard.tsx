@@ -12,30 +12,42 @@ import { grey } from '@mui/material/colors';
 import EditIcon from '@mui/icons-material/ManageAccounts';
 import PersonIcon from '@mui/icons-material/Person';
 import SettingsIcon from '@mui/icons-material/Settings';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import type { Alunno } from '../Alunno';
+import { compitiModel } from '../Compiti/CompitiWorker';
 import { Costanti } from '../Costanti';
+import { messaggiModel } from '../messaggiScuola/MessaggiWorker';
 import { model } from '../Model';
 import { isPupilChanged, pupilScope } from '../util/pupilScope';
-import { useModel } from '../widget/ChangeNotifier';
-import { useScreenContext } from '../widget/ScreenContextReact';
+import { ChangeNotifier, useModelSelector } from '../widget/ChangeNotifier';
 import { ProgressRing } from './ProgressRing';
 import { absenceRing, gradeRing, periodoCorrente } from './profileRings';
 
 type Pending<T> = { state: 'pending' } | { state: 'done'; value: T } | { state: 'failed' };
 
+/** One read of the card and its outcome; the ring that shows it follows it, not the whole card. */
+class PendingRead<T> extends ChangeNotifier {
+  outcome: Pending<T> = { state: 'pending' };
+
+  settle(outcome: Pending<T>): void {
+    this.outcome = outcome;
+    this.notifyListeners();
+  }
+}
+
 /**
- * Starts `load` once for the card's life and follows its outcome, for the pupil signed in when it
- * started: what comes after a change of pupil is not shown.
+ * Starts `load` once for the card's life, for the pupil signed in when it started (what comes after a
+ * change of pupil is not shown); the ring that shows its outcome follows the returned read.
  */
-function useOnce<T>(load: () => Promise<T>): Pending<T> {
-  const [result, setResult] = useState<Pending<T>>({ state: 'pending' });
+function useOnce<T>(load: () => Promise<T>): PendingRead<T> {
+  const [read] = useState(() => new PendingRead<T>());
   useEffect(() => {
     let live = true;
     pupilScope()
       .run(load)
       .then(
-        (value) => live && setResult({ state: 'done', value }),
-        (error: unknown) => live && !isPupilChanged(error) && setResult({ state: 'failed' }),
+        (value) => live && read.settle({ state: 'done', value }),
+        (error: unknown) => live && !isPupilChanged(error) && read.settle({ state: 'failed' }),
       );
     return () => {
       live = false;
@@ -43,7 +55,11 @@ function useOnce<T>(load: () => Promise<T>): Pending<T> {
     // Once per card: the rings show what was read when the home page opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return result;
+  return read;
+}
+
+function useOutcome<T>(read: PendingRead<T>): Pending<T> {
+  return useModelSelector(read, (r) => r.outcome);
 }
 
 const LABEL_SX = { fontSize: 17, fontWeight: 800, fontFamily: 'eastman', color: `${Costanti.headerColor}80` };
@@ -54,9 +70,54 @@ function RingSlot({ children }: { children: ReactNode }) {
   );
 }
 
+// A ring's name says what a tap opens and what the ring shows, so the figure is heard as it is seen.
+function ringName(opens: string, shown: string | null): string {
+  return shown === null ? opens : `${opens}: ${shown}`;
+}
+
+function absenceText(summary: Pending<[number, number]>, riepilogo: boolean): string | null {
+  if (summary.state === 'pending') return null;
+  if (summary.state === 'failed') return 'Errore';
+  const face = absenceRing(summary.value, riepilogo);
+  return face.text + face.small;
+}
+
+function gradeText(average: Pending<number>, noMedia: boolean): string | null {
+  if (noMedia) return '-.-';
+  if (average.state === 'pending') return null;
+  if (average.state === 'failed') return 'Errore';
+  const face = gradeRing(average.value);
+  return face.text + face.small;
+}
+
 function Errore() {
   return <Typography sx={{ fontSize: 14, color: Costanti.headerColor }}>Errore</Typography>;
 }
+
+/**
+ * The absences ring and its button. The ring's parts follow its read: what they show of its outcome
+ * (the figure, a name made from it) belongs here, not in the card, which is not drawn again for it.
+ */
+const AbsenceRingButton = memo(function AbsenceRingButton({
+  read,
+  riepilogo,
+  onClick,
+}: {
+  read: PendingRead<[number, number]>;
+  riepilogo: boolean;
+  onClick: () => void;
+}) {
+  const summary = useOutcome(read);
+  return (
+    <ButtonBase
+      aria-label={ringName('Apri le assenze', absenceText(summary, riepilogo))}
+      onClick={onClick}
+      sx={{ borderRadius: '50%' }}
+    >
+      <AbsenceRing summary={summary} riepilogo={riepilogo} />
+    </ButtonBase>
+  );
+});
 
 function AbsenceRing({ summary, riepilogo }: { summary: Pending<[number, number]>; riepilogo: boolean }) {
   if (summary.state === 'pending') return <CircularProgress size={40} />;
@@ -74,6 +135,28 @@ function AbsenceRing({ summary, riepilogo }: { summary: Pending<[number, number]
     </ProgressRing>
   );
 }
+
+/** The grade-average ring and its button, following its read as the absences ring does. */
+const GradeRingButton = memo(function GradeRingButton({
+  read,
+  noMedia,
+  onClick,
+}: {
+  read: PendingRead<number>;
+  noMedia: boolean;
+  onClick: () => void;
+}) {
+  const average = useOutcome(read);
+  return (
+    <ButtonBase
+      aria-label={ringName('Apri i voti', gradeText(average, noMedia))}
+      onClick={onClick}
+      sx={{ borderRadius: '50%' }}
+    >
+      <GradeRing average={average} noMedia={noMedia} />
+    </ButtonBase>
+  );
+});
 
 function GradeRing({ average, noMedia }: { average: Pending<number>; noMedia: boolean }) {
   const text = { fontWeight: 700, fontFamily: 'arial' } as const;
@@ -99,25 +182,108 @@ function GradeRing({ average, noMedia }: { average: Pending<number>; noMedia: bo
   );
 }
 
-// A ring's name says what a tap opens and what the ring shows, so the figure is heard as it is seen.
-function ringName(opens: string, shown: string | null): string {
-  return shown === null ? opens : `${opens}: ${shown}`;
-}
+/** The bag button; its face follows the pupil's ready mark, which the timetable's worker sets. */
+const BagButton = memo(function BagButton({
+  pupil,
+  onClick,
+  bagRef,
+}: {
+  pupil: Alunno;
+  onClick: () => void;
+  bagRef?: (el: HTMLElement | null) => void;
+}) {
+  const ready = useModelSelector(compitiModel, () => pupil.zainoPronto);
+  return (
+    <ButtonBase
+      ref={bagRef}
+      aria-label="Prepara Zaino"
+      data-ready={ready}
+      onClick={onClick}
+      sx={{
+        width: 60,
+        height: 50,
+        borderRadius: '12px',
+        p: '2px',
+        background: `linear-gradient(135deg, ${Costanti.headerColor}, #6FA3DD)`,
+      }}
+    >
+      <Box
+        sx={{
+          width: '100%',
+          height: '100%',
+          borderRadius: '10px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: ready ? 'rgba(76,175,80,0.4)' : 'rgba(255,255,255,0.9)',
+        }}
+      >
+        {ready ? (
+          <Box
+            aria-hidden="true"
+            sx={{
+              width: 34,
+              height: 34,
+              backgroundColor: `${Costanti.headerColor}E6`,
+              mask: 'url("assets/icons/zaino-icon.svg") center / contain no-repeat',
+            }}
+          />
+        ) : (
+          <img src="assets/icons/zaino-icon.svg" alt="" width={30} />
+        )}
+      </Box>
+    </ButtonBase>
+  );
+});
 
-function absenceText(summary: Pending<[number, number]>, riepilogo: boolean): string | null {
-  if (summary.state === 'pending') return null;
-  if (summary.state === 'failed') return 'Errore';
-  const face = absenceRing(summary.value, riepilogo);
-  return face.text + face.small;
-}
-
-function gradeText(average: Pending<number>, noMedia: boolean): string | null {
-  if (noMedia) return '-.-';
-  if (average.state === 'pending') return null;
-  if (average.state === 'failed') return 'Errore';
-  const face = gradeRing(average.value);
-  return face.text + face.small;
-}
+/**
+ * The bell; its counter is the unread school messages the messages worker holds, read again at each
+ * build of the home page (`rebuilds` notifies) and at each read mark.
+ */
+const NotificheBell = memo(function NotificheBell({
+  rebuilds,
+  onClick,
+  bellRef,
+}: {
+  rebuilds: ChangeNotifier;
+  onClick: () => void;
+  bellRef?: (el: HTMLElement | null) => void;
+}) {
+  useModelSelector(rebuilds, () => messaggiModel.getNumeroMessaggiNonLetti());
+  const unread = useModelSelector(messaggiModel, (m) => m.getNumeroMessaggiNonLetti());
+  return (
+    <Tooltip title="Notifiche">
+      <IconButton
+        ref={bellRef}
+        aria-label={unread > 0 ? `Notifiche, ${unread} da leggere` : 'Notifiche'}
+        onClick={onClick}
+      >
+        <Badge
+          badgeContent={unread}
+          invisible={unread < 1}
+          sx={{
+            '& .MuiBadge-badge': {
+              background: Costanti.headerColor,
+              color: 'white',
+              fontWeight: 'bold',
+              fontSize: 10,
+            },
+          }}
+        >
+          <Box
+            aria-hidden="true"
+            sx={{
+              width: 30,
+              height: 30,
+              backgroundColor: Costanti.headerColor,
+              mask: 'url("assets/icons/notifica-icon.svg") center / contain no-repeat',
+            }}
+          />
+        </Badge>
+      </IconButton>
+    </Tooltip>
+  );
+});
 
 export interface ProfileCardActions {
   openBag: () => void;
@@ -128,35 +294,38 @@ export interface ProfileCardActions {
   changePicture: () => void;
 }
 
-/** The pupil's card at the top of the home page: picture, name, bag, bell, gear and the period's rings. */
+/**
+ * The pupil's card at the top of the home page: picture, name, bag, bell, gear and the period's rings.
+ * The card is drawn again only when the pupil changes; the bag, the bell and each ring follow what
+ * they show.
+ */
 export function ProfileCardWidget({
+  rebuilds,
   loadAbsences,
   loadAverage,
-  unread,
   picture,
   actions,
   bagRef,
   bellRef,
 }: {
+  /** Notifies at each build of the page that holds the card. */
+  rebuilds: ChangeNotifier;
   loadAbsences: () => Promise<[number, number]>;
   loadAverage: (periodIndex: number) => Promise<number>;
-  unread: number;
   picture: ReactNode;
   actions: ProfileCardActions;
   bagRef?: (el: HTMLElement | null) => void;
   bellRef?: (el: HTMLElement | null) => void;
 }) {
-  useScreenContext();
-  useModel(model);
+  const pupil = useModelSelector(model, (m) => m.alunnoCorrente);
+  const noAccounts = useModelSelector(model, (m) => m.sessioni.length === 0);
   const periodo = periodoCorrente(new Date());
   // Both reads start at the card's creation, whether or not their rings are shown.
   const absences = useOnce(loadAbsences);
   const average = useOnce(() => loadAverage(periodoCorrente(new Date()) - 1));
 
-  const pupil = model.alunnoCorrente;
   if (!pupil) return <Box />;
   const both = pupil.visualizzaAssenze && pupil.visualizzaVoti;
-  const ready = pupil.zainoPronto;
 
   return (
     <Paper
@@ -179,7 +348,7 @@ export function ProfileCardWidget({
               background: grey[100],
             }}
           >
-            {model.sessioni.length === 0 ? <PersonIcon sx={{ fontSize: 40, color: grey[500] }} /> : picture}
+            {noAccounts ? <PersonIcon sx={{ fontSize: 40, color: grey[500] }} /> : picture}
           </Box>
           <IconButton
             aria-label="Cambia immagine del profilo"
@@ -210,75 +379,8 @@ export function ProfileCardWidget({
       </Box>
       <Box sx={{ flex: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1 }}>
-          <ButtonBase
-            ref={bagRef}
-            aria-label="Prepara Zaino"
-            data-ready={ready}
-            onClick={actions.openBag}
-            sx={{
-              width: 60,
-              height: 50,
-              borderRadius: '12px',
-              p: '2px',
-              background: `linear-gradient(135deg, ${Costanti.headerColor}, #6FA3DD)`,
-            }}
-          >
-            <Box
-              sx={{
-                width: '100%',
-                height: '100%',
-                borderRadius: '10px',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                background: ready ? 'rgba(76,175,80,0.4)' : 'rgba(255,255,255,0.9)',
-              }}
-            >
-              {ready ? (
-                <Box
-                  aria-hidden="true"
-                  sx={{
-                    width: 34,
-                    height: 34,
-                    backgroundColor: `${Costanti.headerColor}E6`,
-                    mask: 'url("assets/icons/zaino-icon.svg") center / contain no-repeat',
-                  }}
-                />
-              ) : (
-                <img src="assets/icons/zaino-icon.svg" alt="" width={30} />
-              )}
-            </Box>
-          </ButtonBase>
-          <Tooltip title="Notifiche">
-            <IconButton
-              ref={bellRef}
-              aria-label={unread > 0 ? `Notifiche, ${unread} da leggere` : 'Notifiche'}
-              onClick={actions.openNotifications}
-            >
-              <Badge
-                badgeContent={unread}
-                invisible={unread < 1}
-                sx={{
-                  '& .MuiBadge-badge': {
-                    background: Costanti.headerColor,
-                    color: 'white',
-                    fontWeight: 'bold',
-                    fontSize: 10,
-                  },
-                }}
-              >
-                <Box
-                  aria-hidden="true"
-                  sx={{
-                    width: 30,
-                    height: 30,
-                    backgroundColor: Costanti.headerColor,
-                    mask: 'url("assets/icons/notifica-icon.svg") center / contain no-repeat',
-                  }}
-                />
-              </Badge>
-            </IconButton>
-          </Tooltip>
+          <BagButton pupil={pupil} onClick={actions.openBag} bagRef={bagRef} />
+          <NotificheBell rebuilds={rebuilds} onClick={actions.openNotifications} bellRef={bellRef} />
           <Tooltip title="Impostazioni">
             <IconButton aria-label="Impostazioni" onClick={actions.openSettings}>
               <SettingsIcon sx={{ fontSize: 30 }} />
@@ -297,28 +399,21 @@ export function ProfileCardWidget({
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <RingSlot>
             {pupil.visualizzaAssenze && (
-              <ButtonBase
-                aria-label={ringName(
-                  'Apri le assenze',
-                  absenceText(absences, pupil.visualizzaRiepilogoAssenze),
-                )}
+              <AbsenceRingButton
+                read={absences}
+                riepilogo={pupil.visualizzaRiepilogoAssenze}
                 onClick={actions.openAbsences}
-                sx={{ borderRadius: '50%' }}
-              >
-                <AbsenceRing summary={absences} riepilogo={pupil.visualizzaRiepilogoAssenze} />
-              </ButtonBase>
+              />
             )}
           </RingSlot>
           {both && <Separator />}
           <RingSlot>
             {pupil.visualizzaVoti && (
-              <ButtonBase
-                aria-label={ringName('Apri i voti', gradeText(average, pupil.visualizzaVotiNoMedia))}
+              <GradeRingButton
+                read={average}
+                noMedia={pupil.visualizzaVotiNoMedia}
                 onClick={actions.openGrades}
-                sx={{ borderRadius: '50%' }}
-              >
-                <GradeRing average={average} noMedia={pupil.visualizzaVotiNoMedia} />
-              </ButtonBase>
+              />
             )}
           </RingSlot>
         </Box>

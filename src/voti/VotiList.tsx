@@ -3,14 +3,16 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import type { Choice } from '../appbar/Choice';
 import { model } from '../Model';
 import { AsyncView } from '../widget/AsyncView';
-import { useModel } from '../widget/ChangeNotifier';
+import { useModel, useModelSelector } from '../widget/ChangeNotifier';
 import { AreaPage } from '../widget/AreaPage';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { useRequest } from '../widget/useRequest';
 import { AggiornaButton } from '../widget/AggiornaButton';
+import type { Materia } from '../Materia';
 import { MateriaCard } from './MateriaCard';
 import { initialPeriod, periodChoices } from '../widget/periods';
 import { VotiRows } from './VotiRows';
+import { votoFace } from './votoFace';
 import { tabsModel, votiModel } from './VotiWorker';
 import { formulasOver } from '../theme';
 
@@ -49,7 +51,6 @@ export function VotiList() {
 function VotiBody() {
   const context = useScreenContext();
   const tabsChanges = useModel(tabsModel);
-  useModel(votiModel);
   // Each subject choice rebuilds the page, even when it picks the subject already selected.
   const [scelte, setScelte] = useState(0);
 
@@ -69,10 +70,7 @@ function VotiBody() {
         data-testid={`voti.list.periodo.${shown}`}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <MateriaCard
-          testId="voti.list"
-          selezionata={votiModel.materiaSelezionata}
-          materie={votiModel.listaMaterie}
+        <VotiMateriaCard
           onSelect={(materia) => {
             votiModel.materiaSelezionata = materia.descrizione;
             setScelte((n) => n + 1);
@@ -93,10 +91,18 @@ function VotiBody() {
   );
 }
 
+/** The subject card, drawn again when the worker's subjects or its choice change. */
+function VotiMateriaCard({ onSelect }: { onSelect: (materia: Materia) => void }) {
+  const selezionata = useModelSelector(votiModel, (w) => w.materiaSelezionata);
+  const materie = useModelSelector(votiModel, (w) => w.listaMaterie);
+  return <MateriaCard testId="voti.list" selezionata={selezionata} materie={materie} onSelect={onSelect} />;
+}
+
 /** The active period's list: a new grade read at every rebuild event. */
 function VotiArea({ events }: { events: readonly unknown[] }) {
   const context = useScreenContext();
-  const state = useRequest(() => votiModel.getListaVoti(context), events);
+  // Each record's row face (date text, colour) is made once, as its answer arrives.
+  const state = useRequest(() => votiModel.getListaVoti(context).then((voti) => voti.map(votoFace)), events);
   return (
     <AsyncView state={state}>
       {(voti) => <VotiRows voti={voti} onRefresh={() => tabsModel.notifyListeners()} />}

@@ -1,12 +1,51 @@
-import { Box } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, useState } from 'react';
 import { PullToRefresh } from '../widget/PullToRefresh';
-import type { Voto } from './Voto';
+import type { VotoFace } from './votoFace';
 import { VotoRow } from './VotoRow';
+import styles from './VotoRow.module.css';
+
+// A row without its topic line: what a row measures before it is drawn.
+const ROW_HEIGHT = 82;
+
+// The list's box and the rows' heights come from resize observers, which report them once the
+// browser has laid the page out: nothing here reads a size (which would lay the page out again in
+// the middle of the frame) while the rows are being placed.
+function observeListBox(
+  instance: Virtualizer<HTMLElement, Element>,
+  onBox: (box: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    onBox({ width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+function observedHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? ROW_HEIGHT;
+}
 
 /** The grades of one answer, in answer order; only the rows in view are rendered. */
-export function VotiRows({ voti, onRefresh }: { voti: readonly Voto[]; onRefresh: () => void }) {
+export function VotiRows({ voti, onRefresh }: { voti: readonly VotoFace[]; onRefresh: () => void }) {
+  // Scrolling draws again only the rows' body, not the pull-to-refresh area around it.
+  return (
+    <PullToRefresh onRefresh={onRefresh} testId="voti.list.scroll">
+      <RowsBody voti={voti} />
+    </PullToRefresh>
+  );
+}
+
+function RowsBody({ voti }: { voti: readonly VotoFace[] }) {
   // The pull-to-refresh area is the scrolling element the rows are placed in.
   const contentRef = useRef<HTMLDivElement>(null);
   // Topic lines shown, by record key: new records of a reload start hidden.
@@ -18,45 +57,40 @@ export function VotiRows({ voti, onRefresh }: { voti: readonly Voto[]; onRefresh
       return next;
     });
   }, []);
+  // Until the list's box is known, the window's stands for it: the first frame already has the rows
+  // in view (and a few more), each drawn once.
+  const [firstBox] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const virtualizer = useVirtualizer({
     count: voti.length,
     getScrollElement: () => contentRef.current?.parentElement ?? null,
-    estimateSize: () => 96,
-    overscan: 6,
-    getItemKey: (index) => voti[index].key,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 3,
+    getItemKey: (index) => voti[index].voto.key,
+    initialRect: firstBox,
+    initialOffset: 0,
+    observeElementRect: observeListBox,
+    measureElement: observedHeight,
     // Scroll updates are batched with the frame rather than rendered at every scroll event.
     useFlushSync: false,
   });
+  // The height changes as rows are measured while scrolling, and each row's place as it scrolls:
+  // inline styles add no new style rule to the page each time, which would restyle the whole page.
   return (
-    <PullToRefresh onRefresh={onRefresh} testId="voti.list.scroll">
-      {/* The height changes as rows are measured while scrolling: as an inline style it adds no
-          new style rule to the page each time, which would restyle the whole page. */}
-      <Box
-        ref={contentRef}
-        style={{ height: virtualizer.getTotalSize() }}
-        sx={{ position: 'relative', width: '100%' }}
-      >
-        {virtualizer.getVirtualItems().map((item) => {
-          const voto = voti[item.index];
-          return (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${item.start}px)`,
-                contain: 'layout paint',
-              }}
-            >
-              <VotoRow voto={voto} visibile={aperti.has(voto.key)} onToggle={onToggle} />
-            </div>
-          );
-        })}
-      </Box>
-    </PullToRefresh>
+    <div ref={contentRef} className={styles.body} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const face = voti[item.index];
+        return (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className={styles.slot}
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            <VotoRow face={face} visibile={aperti.has(face.voto.key)} onToggle={onToggle} />
+          </div>
+        );
+      })}
+    </div>
   );
 }

@@ -1,33 +1,24 @@
-import { format } from 'date-fns';
-import { it } from 'date-fns/locale';
 import { memo } from 'react';
-import { cssColor } from './colore';
-import type { Voto } from './Voto';
+import type { VotoFace } from './votoFace';
 import { VotoDescrizione } from './VotoDescrizione';
 import styles from './VotoRow.module.css';
 
 interface VotoRowProps {
-  voto: Voto;
+  face: VotoFace;
   visibile: boolean;
   onToggle: (key: number) => void;
 }
 
-/** One grade: value and type on the left, subject, date and topic button on the right. */
-export const VotoRow = memo(function VotoRow({ voto, visibile, onToggle }: VotoRowProps) {
-  const c = voto.coloreFromTipoVoto();
-  const half = cssColor(c, 0.5);
+/**
+ * One grade: value and type on the left, subject, date and topic button on the right. Its styles are
+ * the module's classes, its colour one of them: nothing is worked out while the row is drawn.
+ */
+export const VotoRow = memo(function VotoRow({ face, visibile, onToggle }: VotoRowProps) {
+  const { voto } = face;
   return (
-    <div
-      data-testid="voti.list.row"
-      className={styles.row}
-      style={{
-        boxShadow: `0 2px 4px ${cssColor(c, 0.3)}`,
-        // The tint lies over white: the formulas behind the list never show through the texts.
-        background: `linear-gradient(to left, ${cssColor(c, 0.01)} 0%, ${cssColor(c, 0.05)} 12.5%, rgba(255, 255, 255, 0.1) 25%, rgba(255, 255, 255, 0.7) 37.5%, white 50%), white`,
-      }}
-    >
+    <div data-testid="voti.list.row" className={`${styles.row} ${face.tono}`}>
       <div className={styles.left}>
-        <p data-testid="voti.list.voto" className={styles.voto} style={{ color: half }}>
+        <p data-testid="voti.list.voto" className={styles.voto}>
           {voto.voto}
         </p>
         <p data-testid="voti.list.tipo" className={styles.tipo}>
@@ -37,8 +28,8 @@ export const VotoRow = memo(function VotoRow({ voto, visibile, onToggle }: VotoR
       <div className={styles.right}>
         <div className={styles.text}>
           <VotoDescrizione voto={voto} visibile={visibile} />
-          <p data-testid="voti.list.data" className={styles.data} style={{ color: half }}>
-            {format(voto.data, 'EEE - dd/MM/yyyy', { locale: it })}
+          <p data-testid="voti.list.data" className={styles.data}>
+            {face.data}
           </p>
         </div>
         {voto.argomento !== '' && (

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { AlunniAppBarBuilder, type AlunniAppBarProps } from '../appbar/AlunniAppBarBuilder';
 import { AlunniDrawnerBuilder } from '../drawner/AlunniDrawnerBuilder';
 import { model } from '../Model';
-import { useModel } from './ChangeNotifier';
+import { useModelSelector } from './ChangeNotifier';
 import { Footer } from './Footer';
-import { errorBody, PageErrorBoundary } from './PageErrorBoundary';
+import { ErrorMessage } from './ErrorMessage';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { Scaffold } from './Scaffold';
 import { useScreenContext } from './ScreenContextReact';
 
@@ -23,6 +24,9 @@ export interface AreaPageProps extends Omit<AlunniAppBarProps, 'title'> {
   children?: ReactNode;
 }
 
+/** The body of a page that failed: the error, where the body was. */
+const errorBody = (error: unknown) => <ErrorMessage error={error} />;
+
 /** The frame of an area's page: the top bar, the drawer, the footer with the help tips, the background. */
 export function AreaPage({
   appBar,
@@ -35,8 +39,8 @@ export function AreaPage({
   ...bar
 }: AreaPageProps) {
   const context = useScreenContext();
-  useModel(model);
-  const withDrawer = drawer === 'signedIn' ? model.alunnoCorrente !== null : drawer;
+  const signedIn = useModelSelector(model, (m) => m.alunnoCorrente !== null);
+  const withDrawer = drawer === 'signedIn' ? signedIn : drawer;
   return (
     <Scaffold
       appBar={appBar ?? <AlunniAppBarBuilder {...bar} title={title ?? ''} />}

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { Alunno } from '../Alunno';
 import { model } from '../Model';
@@ -63,12 +62,13 @@ export function AvatarImage({
   // A stored file that is no picture falls back to the stock one.
   const url = saved && saved !== broken ? saved : stockAvatar(alunno);
   return (
-    <Box
-      component="img"
+    <img
       src={url}
       alt=""
       onError={() => saved && setBroken(saved)}
-      sx={{
+      // Each picture's own size: inline, and without the toolkit (the saved accounts show pictures in
+      // the first frame).
+      style={{
         width,
         height,
         objectFit: height ? 'cover' : undefined,

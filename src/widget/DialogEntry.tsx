@@ -2,7 +2,16 @@ import { Dialog, Grow } from '@mui/material';
 import type { AppNavigator, NavEntry } from './navigator';
 import { EntryView } from './EntryView';
 
-export default function DialogEntry({ navigator, entry }: { navigator: AppNavigator; entry: NavEntry }) {
+export default function DialogEntry({
+  navigator,
+  entry,
+  stack,
+}: {
+  navigator: AppNavigator;
+  entry: NavEntry;
+  /** The stack's change count: a dialog is drawn again at each change, as the page under it. */
+  stack: number;
+}) {
   const options = entry.dialog ?? {};
   const close = () => {
     if (options.barrierDismissible !== false) navigator.remove(entry.key);
@@ -35,7 +44,7 @@ export default function DialogEntry({ navigator, entry }: { navigator: AppNaviga
         },
       }}
     >
-      <EntryView navigator={navigator} entry={entry} />
+      <EntryView navigator={navigator} entry={entry} shown stack={stack} />
     </Dialog>
   );
 }

@@ -1,43 +1,56 @@
-import { AppBar, IconButton, Toolbar } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useMemo } from 'react';
-import { Costanti } from '../Costanti';
-import { ErrorMessage } from './AsyncView';
-import type { AppNavigator, NavEntry, ScreenContext } from './navigator';
+import { lazy, memo, Suspense, useMemo } from 'react';
+import { PageVisibilityContext, type PageVisibility } from './ChangeNotifier';
+import type { AppNavigator, NavEntry } from './navigator';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { ScreenContextValue } from './ScreenContextReact';
+import { themedModule } from './themedPart';
 
-/** A page that failed while it was drawn: the error, and a way back. */
-function FailedPage({ context, error }: { context: ScreenContext; error: unknown }) {
-  const canGoBack = context.navigator.entries.findIndex((e) => e.key === context.key) > 0;
-  return (
-    <>
-      <AppBar position="static" elevation={0} sx={{ background: 'white' }}>
-        <Toolbar>
-          {canGoBack && (
-            <IconButton
-              aria-label="Indietro"
-              onClick={() => context.navigator.remove(context.key)}
-              sx={{ color: Costanti.headerColor }}
-            >
-              <ArrowBackIcon />
-            </IconButton>
-          )}
-        </Toolbar>
-      </AppBar>
-      <ErrorMessage error={error} />
-    </>
-  );
+// Its code is needed only once a page has failed.
+const FailedPage = lazy(() => themedModule(() => import('./FailedPage')));
+
+interface EntryViewProps {
+  navigator: AppNavigator;
+  entry: NavEntry;
+  /** Whether the entry is on screen. */
+  shown: boolean;
+  /** The stack's change count. */
+  stack: number;
 }
 
-/** One entry of the stack, with its screen context; a page that fails stays within its entry. */
-export function EntryView({ navigator, entry }: { navigator: AppNavigator; entry: NavEntry }) {
-  const context = useMemo(() => navigator.contextOf(entry), [navigator, entry]);
-  return (
-    <ScreenContextValue.Provider value={context}>
-      <PageErrorBoundary fallback={(error) => <FailedPage context={context} error={error} />}>
-        {entry.build()}
-      </PageErrorBoundary>
-    </ScreenContextValue.Provider>
-  );
-}
+/**
+ * One entry of the stack, with its screen context; a page that fails stays within its entry. It is
+ * drawn again at a change of the stack only while it is on screen, and when it comes back on screen.
+ */
+export const EntryView = memo(
+  function EntryView({ navigator, entry }: EntryViewProps) {
+    const context = useMemo(() => navigator.contextOf(entry), [navigator, entry]);
+    const visibility = useMemo<PageVisibility>(
+      () => ({
+        get shown() {
+          return context.isShown;
+        },
+        addListener: (listener) => navigator.addListener(listener),
+      }),
+      [navigator, context],
+    );
+    return (
+      <ScreenContextValue.Provider value={context}>
+        <PageVisibilityContext.Provider value={visibility}>
+          <PageErrorBoundary
+            fallback={(error) => (
+              <Suspense fallback={null}>
+                <FailedPage context={context} error={error} />
+              </Suspense>
+            )}
+          >
+            {entry.build()}
+          </PageErrorBoundary>
+        </PageVisibilityContext.Provider>
+      </ScreenContextValue.Provider>
+    );
+  },
+  (prev, next) =>
+    prev.navigator === next.navigator &&
+    prev.entry === next.entry &&
+    (!next.shown || (prev.shown && prev.stack === next.stack)),
+);

@@ -1,10 +1,20 @@
-import { Box, IconButton } from '@mui/material';
-import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import { createElement } from 'react';
 import { model } from '../Model';
-import { useModel } from './ChangeNotifier';
-import { goHome } from './goHome';
+import { useModelSelector } from './ChangeNotifier';
+import { deferred } from './deferred';
+import styles from './Footer.module.css';
 import type { ScreenContext } from './navigator';
+
+/** The home button's room while its code is on its way (the first page, the saved accounts, has none). */
+function HomeButtonRoom() {
+  return <div className={styles.homeButtonRoom} />;
+}
+
+/** The footer's home button, fetched after the first frame: the saved accounts show none. */
+export const FooterHomeButton = deferred<{ context: ScreenContext }>(
+  () => import('./FooterHomeButton').then((m) => m.FooterHomeButton),
+  HomeButtonRoom,
+);
 
 interface FooterProps {
   context: ScreenContext;
@@ -40,81 +50,32 @@ async function openCanva(context: ScreenContext) {
 
 /** The bottom bar: design service, help tips and home. */
 export function Footer({ context, tipsKey, gradient }: FooterProps) {
-  useModel(model);
+  const viewCanva = useModelSelector(model, (m) => m.alunnoCorrente?.viewCanva === true);
   const onList = tipsKey === 'LoginList';
-  const pupil = model.alunnoCorrente;
   const bar = (
-    <Box
-      component="nav"
-      aria-label="Barra inferiore"
-      sx={{
-        // The whole width in both forms, so the three controls spread over it.
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-around',
-        color: 'white',
-        background: 'transparent',
-      }}
-    >
-      {pupil?.viewCanva ? (
-        <Box
-          component="button"
+    <nav aria-label="Barra inferiore" className={styles.bar}>
+      {viewCanva ? (
+        <button
           aria-label="Canva"
           disabled={onList}
           onClick={onList ? undefined : () => void openCanva(context)}
-          sx={{
-            borderRadius: '30px',
-            border: `${onList ? 2 : 1}px solid white`,
-            background: 'none',
-            p: 0,
-            overflow: 'hidden',
-            display: 'flex',
-            cursor: onList ? 'default' : 'pointer',
-          }}
+          className={`${styles.canva} ${onList ? styles.canvaOff : ''}`}
         >
-          <Box
-            component="img"
-            src="assets/canva-icon.svg"
-            alt=""
-            sx={{ width: 55, opacity: onList ? 0.4 : 1 }}
-          />
-        </Box>
+          <img src="assets/canva-icon.svg" alt="" />
+        </button>
       ) : (
-        <Box sx={{ width: 55 }} />
+        <div className={styles.canvaRoom} />
       )}
-      <Box
-        component="button"
-        aria-label="Aiuto"
-        onClick={() => void showTips(context, tipsKey)}
-        sx={{ background: 'none', border: 0, p: 0, cursor: 'pointer', display: 'flex' }}
-      >
-        <Box component="img" src="assets/icons/romboAI-icon.png" alt="" sx={{ width: 120 }} />
-      </Box>
-      {onList ? (
-        <Box sx={{ width: 58 }} />
-      ) : (
-        <IconButton
-          aria-label="Home"
-          onClick={() => goHome(context)}
-          sx={{ background: 'rgba(158,158,158,0.59)', border: '1px solid white', p: '8px', color: 'white' }}
-        >
-          <HomeRoundedIcon sx={{ fontSize: 40 }} />
-        </IconButton>
-      )}
-    </Box>
+      <button aria-label="Aiuto" onClick={() => void showTips(context, tipsKey)} className={styles.help}>
+        <img src="assets/icons/romboAI-icon.png" alt="" />
+      </button>
+      {onList ? <div className={styles.homeRoom} /> : <FooterHomeButton context={context} />}
+    </nav>
   );
-  if (!gradient) return <Box sx={{ height: 120, display: 'flex', alignItems: 'center' }}>{bar}</Box>;
+  if (!gradient) return <div className={styles.plain}>{bar}</div>;
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: 80,
-        flexShrink: 0,
-        background: 'linear-gradient(to top, #3B75B6, rgba(59,117,182,0.5), rgba(255,255,255,0.1))',
-      }}
-    >
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: 0 }}>{bar}</Box>
-    </Box>
+    <div className={styles.gradient}>
+      <div className={styles.inset}>{bar}</div>
+    </div>
   );
 }

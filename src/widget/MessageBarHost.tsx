@@ -1,9 +1,10 @@
 import { lazy, Suspense } from 'react';
 import { useModel } from './ChangeNotifier';
 import { messageBars } from './messageBar';
+import { themedModule } from './themedPart';
 
 // The bar's code loads with the first message.
-const MessageBar = lazy(() => import('./MessageBar'));
+const MessageBar = lazy(() => themedModule(() => import('./MessageBar')));
 
 export function MessageBarHost() {
   useModel(messageBars);

@@ -26,6 +26,8 @@ describe('a page that fails while it is drawn', () => {
     document.body.append(host);
     const root = createRoot(host);
     await act(async () => root.render(createElement(NavigatorHost, { navigator: nav })));
+    // The failed page loads its code when a page first fails.
+    await act(() => vi.dynamicImportSettled());
 
     expect(host.querySelector('[role="alert"]')?.textContent).toBe('Error:\n\nException: campo mancante');
     expect(host.textContent).toContain('Elenco account');

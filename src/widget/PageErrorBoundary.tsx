@@ -1,6 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { logger } from '../util/logger';
-import { ErrorMessage } from './AsyncView';
 
 interface Props {
   /** What stands in the place of the children once they have failed. */
@@ -25,6 +24,3 @@ export class PageErrorBoundary extends Component<Props, { failed: { error: unkno
     return this.state.failed ? this.props.fallback(this.state.failed.error) : this.props.children;
   }
 }
-
-/** The body of a page that failed: the error, where the body was. */
-export const errorBody = (error: unknown) => <ErrorMessage error={error} />;

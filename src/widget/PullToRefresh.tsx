@@ -72,14 +72,9 @@ export function PullToRefresh({ onRefresh, children, sx, testId }: PullToRefresh
     >
       <Box
         aria-hidden={pull === 0}
-        sx={{
-          height: pull,
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'center',
-          transition: pull === 0 ? 'height 150ms' : 'none',
-        }}
+        // The height follows the finger: inline, so that no new style rule is made at each step.
+        style={{ height: pull, transition: pull === 0 ? 'height 150ms' : 'none' }}
+        sx={{ overflow: 'hidden', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
       >
         {pull > 0 && (
           <CircularProgress

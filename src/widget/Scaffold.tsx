@@ -1,6 +1,6 @@
 import { Box, Drawer } from '@mui/material';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { ScreenContextValue } from './ScreenContextReact';
+import { useIsCurrent } from './ScreenContextReact';
 
 interface ScaffoldControls {
   hasDrawer: boolean;
@@ -34,7 +34,7 @@ export function Scaffold({ appBar, drawer, background, bottom, fab, children }: 
   const [open, setOpen] = useState(false);
   // An open drawer stays open for its page, but its modal is only shown while the page is on top:
   // a modal left open under another page would keep the rest of the app hidden from screen readers.
-  const current = useContext(ScreenContextValue)?.isCurrent ?? true;
+  const current = useIsCurrent();
   const controls = useMemo(
     () => ({
       hasDrawer: drawer !== undefined,
@@ -66,7 +66,9 @@ export function Scaffold({ appBar, drawer, background, bottom, fab, children }: 
           onClose={() => setOpen(false)}
           keepMounted={false}
           transitionDuration={current ? undefined : 0}
-          ModalProps={{ disablePortal: true }}
+          // A drawer closed because another page covers its own gives the focus back to nothing
+          // there: moving it into the covered page would lay that page out again for nothing.
+          ModalProps={{ disablePortal: true, disableRestoreFocus: !current }}
           slotProps={{ paper: { sx: { width: '80%', maxWidth: 360 } } }}
         >
           {drawer}

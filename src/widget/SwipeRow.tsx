@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
 import { useRef, useState, type ReactNode, type PointerEvent } from 'react';
+import styles from './SwipeRow.module.css';
 
 interface SwipeRowProps {
   children: ReactNode;
@@ -77,36 +77,31 @@ export function SwipeRow({
   const offset =
     drag !== null ? `${drag}px` : isOpen ? `${extent * 100}%` : endOpen ? `${-extent * 100}%` : '0px';
   return (
-    <Box sx={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }} data-testid={testId}>
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          left: 0,
+    <div className={styles.row} data-testid={testId}>
+      <div
+        className={styles.start}
+        style={{
           width: `${extent * 100}%`,
           display: isOpen || (drag !== null && drag > 0) ? 'flex' : 'none',
         }}
         onClick={closeOnAction ? () => setOpen(false) : undefined}
       >
         {action}
-      </Box>
+      </div>
       {endAction !== undefined && (
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            right: 0,
+        <div
+          className={styles.end}
+          style={{
             width: `${extent * 100}%`,
             display: endOpen || (drag !== null && drag < 0) ? 'flex' : 'none',
           }}
           onClick={closeOnAction ? () => setOpen(false) : undefined}
         >
           {endAction}
-        </Box>
+        </div>
       )}
-      <Box
+      <div
+        className={styles.content}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
@@ -124,14 +119,11 @@ export function SwipeRow({
             setOpen(false);
           }
         }}
-        sx={{
-          transform: `translateX(${offset})`,
-          transition: drag !== null ? 'none' : 'transform 200ms',
-          position: 'relative',
-        }}
+        // The offset follows the finger: inline, so that no new style rule is made at each step.
+        style={{ transform: `translateX(${offset})`, transition: drag !== null ? 'none' : 'transform 200ms' }}
       >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

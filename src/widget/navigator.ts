@@ -88,6 +88,12 @@ export class ScreenContext {
     return top?.key === this.key;
   }
 
+  /** Whether the entry is on screen: the topmost page (dialogs may stand over it), or a dialog above it. */
+  get isShown(): boolean {
+    const index = this.navigator.entries.findIndex((e) => e.key === this.key);
+    return index >= 0 && index >= this.navigator.topPageIndex;
+  }
+
   get entry(): NavEntry | undefined {
     return this.navigator.entries.find((e) => e.key === this.key);
   }
@@ -183,6 +189,13 @@ export class AppNavigator extends ChangeNotifier {
 
   get top(): NavEntry | undefined {
     return this.entries[this.entries.length - 1];
+  }
+
+  /** Where the page on screen stands: the topmost page entry, under the dialogs above it. */
+  get topPageIndex(): number {
+    let index = this.entries.length - 1;
+    while (index > 0 && this.entries[index].kind !== 'page') index--;
+    return index;
   }
 
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
