@@ -150,6 +150,14 @@ describe('MessaggiWorker counters and read mark', () => {
     expect(worker.getNumeroMessaggiNonLetti()).toBe(3);
   });
 
+  it('tells its listeners once a list has landed, with the count already there', async () => {
+    fake.http.on('AreaAlunno/messaggi', { body: [msg(), msg({ id: 2 })] });
+    const counts: number[] = [];
+    worker.addListener(() => counts.push(worker.getNumeroMessaggiNonLetti()));
+    await worker.getListaMessaggi(null);
+    expect(counts).toEqual([2]);
+  });
+
   it('marks the open message read on status 200 only', async () => {
     fake.http.on('AreaAlunno/messaggi', { body: [msg()] });
     const [m] = await worker.getListaMessaggi(null);

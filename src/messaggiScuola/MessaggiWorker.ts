@@ -70,7 +70,11 @@ export class MessaggiWorker extends ChangeNotifier {
       if (failOnNoAnswer && noAnswer.has(error as object)) throw error;
       return [];
     }
-    if (read.ok) return read.records;
+    if (read.ok) {
+      // What shows a count of the list (the home page's bell) follows the list that landed.
+      this.notifyListeners();
+      return read.records;
+    }
     // Without a cookie nothing was asked.
     if (read.status !== NOT_ASKED) {
       logger.info(`AreaAlunno/messaggi ${read.status}`);
