@@ -16,7 +16,6 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Costanti, DEBUG_SERVER_REFUSED, isAllowedDebugServer } from '../Costanti';
 import { model, SESSIONI_UNREADABLE } from '../Model';
 import { platform } from '../platform';
-import { useModel } from '../widget/ChangeNotifier';
 import { showMessageBar } from '../widget/messageBar';
 import { useScreenContext } from '../widget/ScreenContextReact';
 import { showDialogScaricaApp, showWaitDialog } from './loginDialogs';
@@ -32,7 +31,6 @@ function backToFirstPage() {
 /** The sign-in form: verifies the account once, saves it, and shows the list again. */
 export function LoginEntry() {
   const context = useScreenContext();
-  useModel(model);
   useEffect(() => {
     loginWorker.rootContext = context;
   });

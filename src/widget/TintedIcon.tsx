@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import styles from './TintedIcon.module.css';
 
 interface TintedIconProps {
   src: string;
@@ -12,22 +12,21 @@ interface TintedIconProps {
 /** One of our SVG pictures, optionally painted in one colour. */
 export function TintedIcon({ src, width, color, label }: TintedIconProps) {
   if (!color) {
-    return (
-      <Box component="img" src={src} alt={label ?? ''} sx={{ width, height: width, display: 'block' }} />
-    );
+    return <img src={src} alt={label ?? ''} className={styles.picture} style={{ width, height: width }} />;
   }
+  const mask = `url("${src}")`;
   return (
-    <Box
+    <span
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
-      sx={{
+      className={styles.tinted}
+      style={{
         width,
         height: width,
-        flexShrink: 0,
         backgroundColor: color,
-        mask: `url("${src}") center / contain no-repeat`,
-        WebkitMask: `url("${src}") center / contain no-repeat`,
+        maskImage: mask,
+        WebkitMaskImage: mask,
       }}
     />
   );
