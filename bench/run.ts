@@ -76,7 +76,7 @@ async function startUpRuns(browser: Browser, blankUrl: string, appUrl: string) {
     floor.push(await timeOnce(browser, blankUrl, 'button'));
     list.push(await timeOnce(browser, appUrl, '[aria-label="Aggiungi un account"]'));
   }
-  return { floor: median(floor), list: median(list) };
+  return { floor: median(floor), list: median(list), floorRuns: floor };
 }
 
 async function homeOnce(browser: Browser, stack: BenchStack, trace = false, renders = false) {
@@ -233,8 +233,12 @@ async function main() {
   const stack = await startStack(APP);
   const browser = await launch();
   try {
-    const { floor, list } = await startUpRuns(browser, blank.url, app.url);
-    console.log(`Blank page of the same stack (floor):          median ${floor.toFixed(0)} ms`);
+    // Each run's time as well: a wide spread shows a machine that was not quiet.
+    const each = (times: number[]) => `runs ${times.map((t) => t.toFixed(0)).join(', ')} ms`;
+    const { floor, list, floorRuns } = await startUpRuns(browser, blank.url, app.url);
+    console.log(
+      `Blank page of the same stack (floor):          median ${floor.toFixed(0)} ms (${each(floorRuns)})`,
+    );
     console.log(
       `Start-up to the saved-accounts list:           median ${list.toFixed(0)} ms, ratio ${(list / floor).toFixed(2)} (aim ≤ 1.3)`,
     );
@@ -244,7 +248,7 @@ async function main() {
     const homeMs = median(home.times);
     const extra = home.requests.filter((r) => !HOME_OPERATIONS.some((op) => r.startsWith(op)));
     console.log(
-      `Tap on a saved account to home with counters:  median ${homeMs.toFixed(0)} ms, ratio ${(homeMs / floor).toFixed(2)} (aim ≤ 2.0)`,
+      `Tap on a saved account to home with counters:  median ${homeMs.toFixed(0)} ms, ratio ${(homeMs / floor).toFixed(2)} (aim ≤ 2.0; ${each(home.times)})`,
     );
     console.log(
       `Requests of the home page's first build: ${home.requests.length} (named: ${HOME_OPERATIONS.length}; beyond them: ${extra.length ? extra.join(', ') : 'none'})`,
@@ -254,7 +258,7 @@ async function main() {
     const grades = await gradesRuns(browser, stack);
     const gradesMs = median(grades.times);
     console.log(
-      `Grades screen, 2,000 grades, to rows shown:    median ${gradesMs.toFixed(0)} ms, ratio ${(gradesMs / floor).toFixed(2)} (aim ≤ 1.0)`,
+      `Grades screen, 2,000 grades, to rows shown:    median ${gradesMs.toFixed(0)} ms, ratio ${(gradesMs / floor).toFixed(2)} (aim ≤ 1.0; ${each(grades.times)})`,
     );
     console.log(
       `Scroll to the last grade: median ${median(grades.scrolls).toFixed(0)} ms, longest frame median ${median(grades.frames).toFixed(1)} ms (worst ${Math.max(...grades.frames).toFixed(1)} ms)`,

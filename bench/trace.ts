@@ -126,8 +126,14 @@ class Sources {
       this.maps.set(file, map);
     }
     if (!map) return false;
-    // The profile's positions count from zero, the map's lines from one.
-    const source = originalPositionFor(map, { line: line + 1, column }).source ?? '';
+    // The profile's positions count from zero, the map's lines from one. A position past the map's
+    // last line (code the bundler added after it) is not React's.
+    let source: string;
+    try {
+      source = originalPositionFor(map, { line: line + 1, column }).source ?? '';
+    } catch {
+      return false;
+    }
     return /node_modules\/(react-dom|scheduler)\//.test(source);
   }
 }
