@@ -108,11 +108,14 @@ test('the banner advances one circular every 4 s and starts again after the last
   await page.clock.install();
   await signIn(page);
   const cards = page.getByTestId('home.banner.card');
+  // The banner is built again once the counters are in, with a second read of the messages.
+  await expect.poll(() => requestsTo(register, 'AreaAlunno/messaggi').length).toBe(2);
   await expect(cards).toHaveCount(3);
   // From here on only the test moves the clock: one tick per 4 s step.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   const shownCard = () =>
     cards.evaluateAll((all) => {
+      if (all.length === 0) return -1;
       const strip = all[0].parentElement!.getBoundingClientRect().left;
       return all.findIndex((card) => Math.abs(card.getBoundingClientRect().left - strip) < 2);
     });
