@@ -20,6 +20,7 @@ import { messaggiModel } from '../messaggiScuola/MessaggiWorker';
 import { model } from '../Model';
 import { isPupilChanged, pupilScope } from '../util/pupilScope';
 import { ChangeNotifier, useModelSelector } from '../widget/ChangeNotifier';
+import styles from './ProfileCard.module.css';
 import { ProgressRing } from './ProgressRing';
 import { absenceRing, gradeRing, periodoCorrente } from './profileRings';
 
@@ -62,12 +63,8 @@ function useOutcome<T>(read: PendingRead<T>): Pending<T> {
   return useModelSelector(read, (r) => r.outcome);
 }
 
-const LABEL_SX = { fontSize: 17, fontWeight: 800, fontFamily: 'eastman', color: `${Costanti.headerColor}80` };
-
 function RingSlot({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ flex: 3, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>{children}</Box>
-  );
+  return <div className={styles.slot}>{children}</div>;
 }
 
 // A ring's name says what a tap opens and what the ring shows, so the figure is heard as it is seen.
@@ -324,7 +321,7 @@ export function ProfileCardWidget({
   const absences = useOnce(loadAbsences);
   const average = useOnce(() => loadAverage(periodoCorrente(new Date()) - 1));
 
-  if (!pupil) return <Box />;
+  if (!pupil) return <div />;
   const both = pupil.visualizzaAssenze && pupil.visualizzaVoti;
 
   return (
@@ -333,23 +330,11 @@ export function ProfileCardWidget({
       elevation={10}
       sx={{ borderRadius: '15px', display: 'flex', p: 1, mt: '3px', background: 'white' }}
     >
-      <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
-        <Box sx={{ position: 'relative', width: 80, height: 100 }}>
-          <Box
-            sx={{
-              width: 80,
-              height: 100,
-              borderRadius: '12px',
-              overflow: 'hidden',
-              border: `2px solid ${grey[200]}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: grey[100],
-            }}
-          >
+      <div className={styles.left}>
+        <div className={styles.pictureBox}>
+          <div className={styles.picture}>
             {noAccounts ? <PersonIcon sx={{ fontSize: 40, color: grey[500] }} /> : picture}
-          </Box>
+          </div>
           <IconButton
             aria-label="Cambia immagine del profilo"
             onClick={actions.changePicture}
@@ -366,19 +351,14 @@ export function ProfileCardWidget({
           >
             <EditIcon />
           </IconButton>
-        </Box>
-        <Box sx={{ textAlign: 'center', color: 'rgba(0,0,0,0.6)', mt: 1 }}>
-          <Typography
-            sx={{ fontSize: 20, fontWeight: 'bold', fontFamily: 'eastman', lineHeight: 1.1 }}
-            noWrap
-          >
-            {pupil.cognome}
-          </Typography>
-          <Typography sx={{ fontSize: 18, fontFamily: 'arial', lineHeight: 1.1 }}>{pupil.nome}</Typography>
-        </Box>
-      </Box>
-      <Box sx={{ flex: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1 }}>
+        </div>
+        <div className={styles.names}>
+          <p className={styles.cognome}>{pupil.cognome}</p>
+          <p className={styles.nome}>{pupil.nome}</p>
+        </div>
+      </div>
+      <div className={styles.right}>
+        <div className={styles.actions}>
           <BagButton pupil={pupil} onClick={actions.openBag} bagRef={bagRef} />
           <NotificheBell rebuilds={rebuilds} onClick={actions.openNotifications} bellRef={bellRef} />
           <Tooltip title="Impostazioni">
@@ -386,17 +366,17 @@ export function ProfileCardWidget({
               <SettingsIcon sx={{ fontSize: 30 }} />
             </IconButton>
           </Tooltip>
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <RingSlot>{pupil.visualizzaAssenze && <Typography sx={LABEL_SX}>Assenze</Typography>}</RingSlot>
+        </div>
+        <div className={styles.row}>
+          <RingSlot>{pupil.visualizzaAssenze && <p className={styles.label}>Assenze</p>}</RingSlot>
           {both && <Separator />}
           <RingSlot>
             {pupil.visualizzaVoti && (
-              <Typography sx={{ ...LABEL_SX, whiteSpace: 'pre' }}>{`Voti  [${periodo}°]`}</Typography>
+              <p className={`${styles.label} ${styles.period}`}>{`Voti  [${periodo}°]`}</p>
             )}
           </RingSlot>
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        </div>
+        <div className={styles.row}>
           <RingSlot>
             {pupil.visualizzaAssenze && (
               <AbsenceRingButton
@@ -416,16 +396,12 @@ export function ProfileCardWidget({
               />
             )}
           </RingSlot>
-        </Box>
-      </Box>
+        </div>
+      </div>
     </Paper>
   );
 }
 
 function Separator() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-      <Box sx={{ width: 4, height: 24, borderRadius: 2, background: Costanti.headerColor }} />
-    </Box>
-  );
+  return <div className={styles.separator} />;
 }
