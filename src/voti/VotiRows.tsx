@@ -60,12 +60,15 @@ function RowsBody({ voti }: { voti: readonly VotoFace[] }) {
   // Until the list's box is known, the window's stands for it: the first frame already has the rows
   // in view (and a few more), each drawn once.
   const [firstBox] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  // One function per list: a new one at each scroll frame would make the virtualizer work out the
+  // place of every row again, and leave that garbage behind.
+  const getItemKey = useCallback((index: number) => voti[index].voto.key, [voti]);
   const virtualizer = useVirtualizer({
     count: voti.length,
     getScrollElement: () => contentRef.current?.parentElement ?? null,
     estimateSize: () => ROW_HEIGHT,
     overscan: 3,
-    getItemKey: (index) => voti[index].voto.key,
+    getItemKey,
     initialRect: firstBox,
     initialOffset: 0,
     observeElementRect: observeListBox,
