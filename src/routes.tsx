@@ -82,20 +82,14 @@ const home = lazyPage(() => import('./home/Home').then((m) => ({ default: m.Home
 const voti = lazyPage(() => import('./voti/VotiList').then((m) => ({ default: m.VotiList })));
 
 // A page fetched ahead brings its pictures along, so that its first frame finds them made.
-function preloadHome(): void {
-  home.preload();
-  void import('./home/homePictures').then(
-    (m) => m.warmHomePictures(),
-    () => {},
-  );
+function withPictures(page: { preload: () => void }, warm: () => Promise<void>): () => void {
+  return () => {
+    page.preload();
+    void warm().catch(() => {});
+  };
 }
-function preloadVoti(): void {
-  voti.preload();
-  void import('./voti/votiPictures').then(
-    (m) => m.warmVotiPictures(),
-    () => {},
-  );
-}
+const preloadHome = withPictures(home, () => import('./home/homePictures').then((m) => m.warmHomePictures()));
+const preloadVoti = withPictures(voti, () => import('./voti/votiPictures').then((m) => m.warmVotiPictures()));
 const diario = lazyPage(() => import('./Compiti/Diario').then((m) => ({ default: m.Diario })));
 const argomenti = lazyPage(() =>
   import('./Argomenti/ArgomentiList').then((m) => ({ default: m.ArgomentiList })),

@@ -1,4 +1,5 @@
 import { logger } from '../util/logger';
+import type { RegisterAnswer } from '../util/request';
 import { isPupilChanged } from '../util/pupilScope';
 import type { ScreenContext } from '../widget/navigator';
 import type { CanvaApi } from './CanvaApi';
@@ -16,52 +17,61 @@ function failed(context: ScreenContext, error: unknown, line: string): void {
   logger.warn(line);
 }
 
-export async function createFolder(api: CanvaApi, context: ScreenContext, name: string): Promise<void> {
-  try {
-    const answer = await folderCalls.create(api, name);
-    if (!isSuccess(answer.status)) {
-      logger.warn('Error creating folder: ' + statusLine(answer.status));
-      return;
-    }
-    api.folderStore.add(CanvaFolder.fromJson(answer.json()));
-    void api.salvaInfoCanva();
-    logger.info('Folder created successfully');
-  } catch (error) {
-    failed(context, error, 'Exception occurred while creating folder');
-  }
-}
-
-export async function renameFolder(
+/**
+ * One change of a folder (`doing` names it in the log: "creating", "renaming", "deleting"): asked of
+ * the service, then, once it agrees, written into the store and registered.
+ */
+async function changeFolder(
   api: CanvaApi,
   context: ScreenContext,
-  id: string,
-  name: string,
+  doing: string,
+  ask: () => Promise<RegisterAnswer>,
+  apply: (answer: RegisterAnswer) => void,
 ): Promise<void> {
   try {
-    const answer = await folderCalls.rename(api, id, name);
+    const answer = await ask();
     if (!isSuccess(answer.status)) {
-      logger.warn('Error renaming folder: ' + statusLine(answer.status));
+      logger.warn(`Error ${doing} folder: ` + statusLine(answer.status));
       return;
     }
-    api.folderStore.rename(id, name);
+    apply(answer);
     void api.salvaInfoCanva();
   } catch (error) {
-    failed(context, error, 'Exception occurred while renaming folder');
+    failed(context, error, `Exception occurred while ${doing} folder`);
   }
 }
 
-export async function deleteFolder(api: CanvaApi, context: ScreenContext, id: string): Promise<void> {
-  try {
-    const answer = await folderCalls.remove(api, id);
-    if (!isSuccess(answer.status)) {
-      logger.warn('Error deleting folder: ' + statusLine(answer.status));
-      return;
-    }
-    api.folderStore.remove(id);
-    void api.salvaInfoCanva();
-  } catch (error) {
-    failed(context, error, 'Exception occurred while deleting folder');
-  }
+export function createFolder(api: CanvaApi, context: ScreenContext, name: string): Promise<void> {
+  return changeFolder(
+    api,
+    context,
+    'creating',
+    () => folderCalls.create(api, name),
+    (answer) => {
+      api.folderStore.add(CanvaFolder.fromJson(answer.json()));
+      logger.info('Folder created successfully');
+    },
+  );
+}
+
+export function renameFolder(api: CanvaApi, context: ScreenContext, id: string, name: string): Promise<void> {
+  return changeFolder(
+    api,
+    context,
+    'renaming',
+    () => folderCalls.rename(api, id, name),
+    () => api.folderStore.rename(id, name),
+  );
+}
+
+export function deleteFolder(api: CanvaApi, context: ScreenContext, id: string): Promise<void> {
+  return changeFolder(
+    api,
+    context,
+    'deleting',
+    () => folderCalls.remove(api, id),
+    () => api.folderStore.remove(id),
+  );
 }
 
 /** Reads the folder's entries and opens its page, while the tab is still on screen. */

@@ -107,7 +107,7 @@ export function Home() {
       >
         <Box sx={{ p: '3px', flexShrink: 0 }}>
           <BannerSlot page={page} />
-          <HomeProfileCard rebuilds={page} />
+          <HomeProfileCard />
         </Box>
         <Box
           data-testid="home.tiles"

@@ -4,7 +4,7 @@ import { showSettingsOverlay } from '../impostazioni/SettingsOverlay';
 import { model } from '../Model';
 import { votiModel } from '../voti/VotiWorker';
 import { AvatarImage } from '../widget/AvatarImage';
-import { useModelSelector, type ChangeNotifier } from '../widget/ChangeNotifier';
+import { useModelSelector } from '../widget/ChangeNotifier';
 import { CoachMarks, CoachMarkText } from '../widget/CoachMarks';
 import { useCoachMarks } from '../widget/coachMarks';
 import { useIsCurrent, useScreenContext } from '../widget/ScreenContextReact';
@@ -58,8 +58,8 @@ function ProfileGuide({
   );
 }
 
-/** The profile card wired to the workers it reads and the screens it opens; `rebuilds` notifies at each build of the home page. */
-export function HomeProfileCard({ rebuilds }: { rebuilds: ChangeNotifier }) {
+/** The profile card wired to the workers it reads and the screens it opens. */
+export function HomeProfileCard() {
   const context = useScreenContext();
   const nav = context.navigator;
   const bag = useRef<HTMLElement | null>(null);
@@ -88,7 +88,6 @@ export function HomeProfileCard({ rebuilds }: { rebuilds: ChangeNotifier }) {
   return (
     <>
       <ProfileCardWidget
-        rebuilds={rebuilds}
         loadAbsences={wiring.loadAbsences}
         loadAverage={wiring.loadAverage}
         picture={pupil && <AvatarImage alunno={pupil} width={80} height={100} radius={12} />}

@@ -6,7 +6,6 @@ import { Alunno } from '../Alunno';
 import { model } from '../Model';
 import { resetPupilData } from '../util/pupilData';
 import { deferred, freshSession } from '../util/testSession';
-import { ChangeNotifier } from '../widget/ChangeNotifier';
 import { ScreenContextValue } from '../widget/ScreenContextReact';
 import { ProfileCardWidget } from './ProfileCard';
 
@@ -43,7 +42,6 @@ describe('the profile card', () => {
     const card = createElement(ProfileCardWidget, {
       loadAbsences: () => absences.promise,
       loadAverage: () => average.promise,
-      rebuilds: new ChangeNotifier(),
       picture: null,
       actions,
     });

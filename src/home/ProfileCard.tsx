@@ -234,19 +234,16 @@ const BagButton = memo(function BagButton({
 });
 
 /**
- * The bell; its counter is the unread school messages the messages worker holds, read again at each
- * build of the home page (`rebuilds` notifies) and at each read mark.
+ * The bell; its counter is the unread school messages the messages worker holds, which tells it of
+ * each list that lands and each read mark.
  */
 const NotificheBell = memo(function NotificheBell({
-  rebuilds,
   onClick,
   bellRef,
 }: {
-  rebuilds: ChangeNotifier;
   onClick: () => void;
   bellRef?: (el: HTMLElement | null) => void;
 }) {
-  useModelSelector(rebuilds, () => messaggiModel.getNumeroMessaggiNonLetti());
   const unread = useModelSelector(messaggiModel, (m) => m.getNumeroMessaggiNonLetti());
   return (
     <Tooltip title="Notifiche">
@@ -297,7 +294,6 @@ export interface ProfileCardActions {
  * they show.
  */
 export function ProfileCardWidget({
-  rebuilds,
   loadAbsences,
   loadAverage,
   picture,
@@ -305,8 +301,6 @@ export function ProfileCardWidget({
   bagRef,
   bellRef,
 }: {
-  /** Notifies at each build of the page that holds the card. */
-  rebuilds: ChangeNotifier;
   loadAbsences: () => Promise<[number, number]>;
   loadAverage: (periodIndex: number) => Promise<number>;
   picture: ReactNode;
@@ -360,7 +354,7 @@ export function ProfileCardWidget({
       <div className={styles.right}>
         <div className={styles.actions}>
           <BagButton pupil={pupil} onClick={actions.openBag} bagRef={bagRef} />
-          <NotificheBell rebuilds={rebuilds} onClick={actions.openNotifications} bellRef={bellRef} />
+          <NotificheBell onClick={actions.openNotifications} bellRef={bellRef} />
           <Tooltip title="Impostazioni">
             <IconButton aria-label="Impostazioni" onClick={actions.openSettings}>
               <SettingsIcon sx={{ fontSize: 30 }} />

@@ -4,7 +4,7 @@ import { NO_COUNTERS, type HomeCounters } from './homeBadges';
 /**
  * What one home page shows besides the session: its two counters and the build of its banner. It
  * notifies at each build of the page (its counters, a return to the foreground); the parts that show
- * what changed follow it, so an answer draws again only the tile, the banner or the bell it changes.
+ * what changed follow it, so an answer draws again only the tile or the banner it changes.
  */
 export class HomePageState extends ChangeNotifier {
   counters: HomeCounters = NO_COUNTERS;

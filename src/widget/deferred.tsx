@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { themedPart } from './themedPart';
+import { themedLoader } from './themedPart';
 
 /**
  * A part drawn with the toolkit that the first frame can do without: its code (and the app's theme)
@@ -11,27 +11,15 @@ export function deferred<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Fallback?: ComponentType<P>,
 ): ComponentType<P> & { preload: () => void } {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const fetchPart = (): Promise<ComponentType<P>> => {
-    loading ??= themedPart(load).then(
-      (part) => (loaded = part),
-      (error: unknown) => {
-        // Asked again at the next use.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const part = themedLoader(load);
 
   function Deferred(props: P) {
-    const [Part, setPart] = useState<ComponentType<P> | null>(() => loaded);
+    const [Part, setPart] = useState<ComponentType<P> | null>(part.loaded);
     useEffect(() => {
       if (Part) return;
       let live = true;
-      fetchPart().then(
-        (part) => live && setPart(() => part),
+      part.fetch().then(
+        (fetched) => live && setPart(() => fetched),
         () => {},
       );
       return () => {
@@ -41,5 +29,5 @@ export function deferred<P extends object>(
     if (Part) return <Part {...props} />;
     return Fallback ? <Fallback {...props} /> : null;
   }
-  return Object.assign(Deferred, { preload: () => void fetchPart().catch(() => {}) });
+  return Object.assign(Deferred, { preload: () => void part.fetch().catch(() => {}) });
 }

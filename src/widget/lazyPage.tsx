@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { DeferredLoading } from './DeferredSpinner';
-import { themedModule } from './themedPart';
+import { themedLoader } from './themedPart';
 
 /**
  * A page whose code (with the app's theme) loads the first time it is shown; `preload` fetches it
@@ -13,27 +13,18 @@ export function lazyPage<C extends ComponentType<any>>(
   fallback: ReactNode = <DeferredLoading />,
 ): ((props: ComponentProps<C>) => ReactNode) & { preload: () => void } {
   type Module = { default: ComponentType<ComponentProps<C>> };
-  let loaded: Module | null = null;
-  let loading: Promise<Module> | null = null;
-  const fetchPage = () => {
-    loading ??= themedModule<ComponentProps<C>>(load).then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        // Asked again at the next opening.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const page = themedLoader<ComponentProps<C>>(() => load().then((m) => m.default));
   // React takes any thenable, and one that answers at once is read in the same pass.
   const here = (module: Module) =>
     ({ then: (resolve: (m: Module) => void) => resolve(module) }) as unknown as Promise<Module>;
-  const Page = lazy(() => (loaded ? here(loaded) : fetchPage()));
+  const Page = lazy(() => {
+    const loaded = page.loaded();
+    return loaded ? here({ default: loaded }) : page.fetch().then((part) => ({ default: part }));
+  });
   const build = (props: ComponentProps<C>) => (
     <Suspense fallback={fallback}>
       <Page {...props} />
     </Suspense>
   );
-  return Object.assign(build, { preload: () => void fetchPage().catch(() => {}) });
+  return Object.assign(build, { preload: () => void page.fetch().catch(() => {}) });
 }
