@@ -410,6 +410,8 @@ async function swipe(page: Page) {
 test.describe('grid', () => {
   test('pages of two days loop after Thursday–Friday, with one dot per page', async ({ page, register }) => {
     await openOrario(page);
+    // The list's own read is in before the count starts.
+    await expect(tiles(page)).toHaveCount(5);
     const start = register.requests.length;
     await openGrid(page);
     await expect(page.getByTestId(/compiti\.griglia\.punto/)).toHaveCount(4);
