@@ -29,6 +29,14 @@ async function connect(page: Page, register: StandInRegister, label = 'Accedi a 
 
 const designRows = (page: Page) => page.getByTestId('canva.design.row');
 
+/** Signs in, opens the design page and connects an account, up to its first page of designs. */
+async function openDesigns(page: Page, register: StandInRegister) {
+  await signIn(page);
+  await openCanva(page);
+  await connect(page, register);
+  await expect(designRows(page)).toHaveCount(10, { timeout: 15_000 });
+}
+
 test('Connect runs the authorisation through the register and lists the designs', async ({
   page,
   register,
@@ -69,10 +77,7 @@ test('the designs grow page by page at the end of the list, each page asked once
   page,
   register,
 }) => {
-  await signIn(page);
-  await openCanva(page);
-  await connect(page, register);
-  await expect(designRows(page)).toHaveCount(10, { timeout: 15_000 });
+  await openDesigns(page, register);
   const list = page.getByTestId('canva.projects.list');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText('Carico altri progetti...')).toBeVisible();
@@ -106,10 +111,7 @@ test('an expired token is refreshed once; a refused refresh leads back to Connec
   page,
   register,
 }) => {
-  await signIn(page);
-  await openCanva(page);
-  await connect(page, register);
-  await expect(designRows(page)).toHaveCount(10, { timeout: 15_000 });
+  await openDesigns(page, register);
   await page.getByRole('button', { name: 'Home' }).last().click();
 
   // Every call of the new page meets 401 once: one refresh serves them all.
@@ -138,10 +140,7 @@ test('an expired token is refreshed once; a refused refresh leads back to Connec
 });
 
 test('signing out of Canva revokes the refresh token and leads home', async ({ page, register }) => {
-  await signIn(page);
-  await openCanva(page);
-  await connect(page, register);
-  await expect(designRows(page)).toHaveCount(10, { timeout: 15_000 });
+  await openDesigns(page, register);
   await page.getByRole('button', { name: 'Apri il menu' }).click();
   await expect(page.getByText('Mario Rossi').last()).toBeVisible();
   await page.getByRole('button', { name: "Esci dall' account canva" }).click();
@@ -254,10 +253,7 @@ test('folders are created, renamed and deleted on the service, and registered ea
 });
 
 test('a design is exported as the dialog asks and its file opened', async ({ page, register }) => {
-  await signIn(page);
-  await openCanva(page);
-  await connect(page, register);
-  await expect(designRows(page)).toHaveCount(10, { timeout: 15_000 });
+  await openDesigns(page, register);
   await swipe(page, designRows(page).first(), 1);
   await page.getByRole('button', { name: 'Scarica', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Scarica' });
@@ -279,10 +275,7 @@ test('a design is exported as the dialog asks and its file opened', async ({ pag
 });
 
 test('an export job the service reports failed stops with its error', async ({ page, register }) => {
-  await signIn(page);
-  await openCanva(page);
-  await connect(page, register);
-  await expect(designRows(page)).toHaveCount(10, { timeout: 15_000 });
+  await openDesigns(page, register);
   register.script(API + 'exports/*', {
     body: {
       job: {
@@ -340,10 +333,7 @@ test('the designs tab reads well: names match what is shown, labels clear of the
   page,
   register,
 }) => {
-  await signIn(page);
-  await openCanva(page);
-  await connect(page, register);
-  await expect(designRows(page)).toHaveCount(10, { timeout: 15_000 });
+  await openDesigns(page, register);
   await expectAccessible(page);
   // Each row's name is what the row shows (its title and its pages).
   const { default: AxeBuilder } = await import('@axe-core/playwright');
@@ -393,10 +383,7 @@ for (const viewport of [
 }
 
 test('a press is either a long press or a swipe, never both', async ({ page, register }) => {
-  await signIn(page);
-  await openCanva(page);
-  await connect(page, register);
-  await expect(designRows(page)).toHaveCount(10, { timeout: 15_000 });
+  await openDesigns(page, register);
   const sposta = page.getByRole('button', { name: 'Sposta', exact: true }).first();
   const drag = async (row: ReturnType<typeof designRows>, held?: () => Promise<void>) => {
     const box = (await row.boundingBox())!;
@@ -427,10 +414,7 @@ test('a press is either a long press or a swipe, never both', async ({ page, reg
 });
 
 test('a row that goes away while pressed opens nothing afterwards', async ({ page, register }) => {
-  await signIn(page);
-  await openCanva(page);
-  await connect(page, register);
-  await expect(designRows(page)).toHaveCount(10, { timeout: 15_000 });
+  await openDesigns(page, register);
   const box = (await designRows(page).first().boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + box.height / 2);
   await page.mouse.down();

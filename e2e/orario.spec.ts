@@ -38,6 +38,13 @@ async function openDay(page: Page, day: string) {
   return tile(page, day);
 }
 
+/** Opens a day and the editor of one of its hours. */
+async function openCell(page: Page, day: string, hour: number) {
+  await openDay(page, day);
+  await tile(page, day).getByTestId('compiti.lista.ora').nth(hour).click();
+  return page.getByTestId('compiti.cella');
+}
+
 async function hoursOf(page: Page, day: string) {
   return tile(page, day).getByTestId('compiti.lista.ora').count();
 }
@@ -163,9 +170,7 @@ test('the cell editor picks a subject, types one, adds and removes materials, ea
   register,
 }) => {
   await openOrario(page);
-  await openDay(page, 'Martedì');
-  await tile(page, 'Martedì').getByTestId('compiti.lista.ora').nth(3).click();
-  const editor = page.getByTestId('compiti.cella');
+  const editor = await openCell(page, 'Martedì', 3);
   await expect(editor.getByRole('heading')).toHaveText('Martedì - 4° Ora');
   await expect(editor.getByTestId('compiti.cella.materia')).toHaveText('');
   await expect(editor.getByText(/Elimina/)).toHaveCount(0);
@@ -231,9 +236,7 @@ test('while a cell write runs its controls wait; a dropped write says so and the
   register,
 }) => {
   await openOrario(page);
-  await openDay(page, 'Lunedì');
-  await tile(page, 'Lunedì').getByTestId('compiti.lista.ora').nth(2).click();
-  const editor = page.getByTestId('compiti.cella');
+  const editor = await openCell(page, 'Lunedì', 2);
   register.script('AreaAlunno/UpdateOrarioSet', { delayMs: 1500, body: '', once: true });
   await editor.getByLabel('Aggiungi materiale').fill('atlante');
   await editor.getByRole('button', { name: 'Aggiungi', exact: true }).click();
@@ -281,9 +284,7 @@ test('"Salva" in the list closes the editor once the timetable has been read bac
   register,
 }) => {
   await openOrario(page);
-  await openDay(page, 'Lunedì');
-  await tile(page, 'Lunedì').getByTestId('compiti.lista.ora').nth(2).click();
-  const editor = page.getByTestId('compiti.cella');
+  const editor = await openCell(page, 'Lunedì', 2);
   const reads = requestsTo(register, 'AreaAlunno/OrarioSettimana').length;
   register.script('AreaAlunno/OrarioSettimana', { delayMs: 1500, drop: true, once: true });
   await editor.getByRole('button', { name: 'Salva' }).click();

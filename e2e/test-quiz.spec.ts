@@ -25,6 +25,8 @@ async function start(page: Page, titolo: string) {
 const forward = (page: Page) => page.getByRole('button', { name: 'Domanda successiva' }).click();
 const back = (page: Page) => page.getByRole('button', { name: 'Domanda precedente' }).click();
 const heading = (page: Page) => page.getByRole('banner').getByRole('heading');
+const sendDialog = (page: Page) => page.getByRole('dialog', { name: 'Conferma invio' });
+const confirmSend = (page: Page) => sendDialog(page).getByRole('button', { name: 'Conferma' }).click();
 
 test('a whole test: every input, moves back and forth, submission and results', async ({
   page,
@@ -65,7 +67,7 @@ test('a whole test: every input, moves back and forth, submission and results', 
   await expect(page.getByLabel('Risposta')).toHaveValue('');
   await page.getByLabel('Risposta').fill('Un numero');
   await forward(page);
-  const dialog = page.getByRole('dialog', { name: 'Conferma invio' });
+  const dialog = sendDialog(page);
   await expect(dialog).toContainText('Sei sicuro di voler inviare tutte le risposte e terminare il quiz?');
   await dialog.getByRole('button', { name: 'Annulla' }).click();
   await expect(page.getByText('Domanda 5')).toBeVisible();
@@ -134,10 +136,7 @@ test('a refused answer is sent again before the submission, which goes on', asyn
   await forward(page);
   await page.getByLabel('Risposta').fill('Vittorio Emanuele II');
   await forward(page);
-  await page
-    .getByRole('dialog', { name: 'Conferma invio' })
-    .getByRole('button', { name: 'Conferma' })
-    .click();
+  await confirmSend(page);
   await expect(heading(page)).toHaveText('Risultati Test');
   expect(sends(register)).toEqual([
     'salvaRispostaTest/601/32/OK',
@@ -158,10 +157,7 @@ test('an answer that still cannot be sent is named when the test is sent', async
   await forward(page);
   await page.getByLabel('Risposta').fill('Un corpo resta in quiete');
   await forward(page);
-  await page
-    .getByRole('dialog', { name: 'Conferma invio' })
-    .getByRole('button', { name: 'Conferma' })
-    .click();
+  await confirmSend(page);
   await expect(heading(page)).toHaveText('Risultati Test');
   await expect(
     page.getByText('Test inviato, ma non è stato possibile inviare la risposta alla domanda 2.'),
@@ -179,7 +175,7 @@ test('a refused submission keeps the test open and can be sent again', async ({ 
   await page.getByRole('checkbox', { name: 'Massa' }).check();
   await forward(page);
   await forward(page);
-  const dialog = page.getByRole('dialog', { name: 'Conferma invio' });
+  const dialog = sendDialog(page);
   await dialog.getByRole('button', { name: 'Conferma' }).click();
   await expect(page.getByText('Errore nel salvataggio: 500')).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Conferma' })).toBeEnabled();
@@ -279,8 +275,8 @@ test('a typed answer emptied again keeps its last letter; blanks alone keep noth
   await field.press('Backspace');
   await field.press('Backspace');
   await forward(page);
-  await expect(page.getByRole('dialog', { name: 'Conferma invio' })).toBeVisible();
-  await page.getByRole('dialog', { name: 'Conferma invio' }).getByRole('button', { name: 'Annulla' }).click();
+  await expect(sendDialog(page)).toBeVisible();
+  await sendDialog(page).getByRole('button', { name: 'Annulla' }).click();
   await expect(field).toHaveValue('');
   await field.fill('   ');
   await forward(page);
@@ -302,10 +298,7 @@ test('a typed answer of dots alone is not sent and is named unsent when the test
       'La risposta non può essere inviata così come è scritta: correggila prima di andare avanti.',
     ),
   ).toBeVisible();
-  await page
-    .getByRole('dialog', { name: 'Conferma invio' })
-    .getByRole('button', { name: 'Conferma' })
-    .click();
+  await confirmSend(page);
   await expect(heading(page)).toHaveText('Risultati Test');
   await expect(
     page.getByText('Test inviato, ma non è stato possibile inviare la risposta alla domanda 2.'),
@@ -318,14 +311,11 @@ test('results that come after the pupil left the test open nothing', async ({ pa
   await start(page, 'Le forze');
   await forward(page);
   await forward(page);
-  await page
-    .getByRole('dialog', { name: 'Conferma invio' })
-    .getByRole('button', { name: 'Conferma' })
-    .click();
+  await confirmSend(page);
   await expect.poll(() => sends(register)).toEqual(['salvaRisultatoTest/106']);
   // Back closes the dialog, then leaves the test while the submission is still on its way.
   await page.goBack();
-  await expect(page.getByRole('dialog', { name: 'Conferma invio' })).toHaveCount(0);
+  await expect(sendDialog(page)).toHaveCount(0);
   await page.goBack();
   await expect(heading(page)).toHaveText('Dettaglio Test');
   await expect(page.getByText('Test inviato con successo!')).toBeVisible();

@@ -1,6 +1,5 @@
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { blue } from '@mui/material/colors';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
@@ -10,6 +9,7 @@ import type { AlunniFlutterModel } from '../AlunniFlutterModel';
 import { Costanti } from '../Costanti';
 import { model } from '../Model';
 import { useModelSelector } from '../widget/ChangeNotifier';
+import { BackButton } from '../widget/BackButton';
 import { goHome } from '../widget/goHome';
 import { useScaffold } from '../widget/Scaffold';
 import { useScreenContext } from '../widget/ScreenContextReact';
@@ -46,15 +46,10 @@ export function AlunniAppBarBuilder({
   const onHome = context.entry?.name === '/home' || home;
   const tall = onHome || title === 'Marvessa';
   const second = shownSubtitle(subtitleOf(subtitle, pupil));
-  const canGoBack = context.navigator.entries.findIndex((e) => e.key === context.key) > 0;
 
   let leading = null;
   if (callback) {
-    leading = (
-      <IconButton aria-label="Indietro" onClick={callback} sx={{ color: Costanti.headerColor }}>
-        <ArrowBackIcon sx={{ fontSize: 25 }} />
-      </IconButton>
-    );
+    leading = <BackButton onClick={callback} size={25} />;
   } else if (scaffold.hasDrawer) {
     leading = (
       <IconButton
@@ -65,16 +60,8 @@ export function AlunniAppBarBuilder({
         <MenuIcon sx={{ fontSize: 30 }} />
       </IconButton>
     );
-  } else if (canGoBack) {
-    leading = (
-      <IconButton
-        aria-label="Indietro"
-        onClick={() => context.navigator.remove(context.key)}
-        sx={{ color: Costanti.headerColor }}
-      >
-        <ArrowBackIcon />
-      </IconButton>
-    );
+  } else if (context.canGoBack) {
+    leading = <BackButton onClick={() => context.navigator.remove(context.key)} />;
   }
 
   let firstAction = null;

@@ -94,6 +94,11 @@ export class ScreenContext {
     return index >= 0 && index >= this.navigator.topPageIndex;
   }
 
+  /** Whether there is an entry beneath this one to go back to. */
+  get canGoBack(): boolean {
+    return this.navigator.entries.findIndex((e) => e.key === this.key) > 0;
+  }
+
   get entry(): NavEntry | undefined {
     return this.navigator.entries.find((e) => e.key === this.key);
   }
